@@ -1,0 +1,17 @@
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { START_FLAGS, StartupFlags } from './services/startup-flags';
+
+export function appConfig(flags: StartupFlags): ApplicationConfig {
+  return {
+    providers: [
+      { provide: START_FLAGS, useValue: flags },
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideIonicAngular(),
+      provideRouter(routes),
+    ],
+  };
+}

@@ -1,0 +1,26 @@
+import { Injector, ProviderToken } from '@angular/core';
+import { AdNetwork } from './platform/ad-network';
+import { KeyValueStore } from './platform/key-value-store';
+import { AdService } from './services/ad.service';
+import { OptionsService } from './services/options.service';
+
+/**
+ * Only in the browser-test build: `window.automation.service(name)` hands a test the app's own
+ * service instance, so it can drive a service that no screen reaches yet.
+ */
+const services: Record<string, ProviderToken<unknown>> = {
+  AdNetwork,
+  AdService,
+  KeyValueStore,
+  OptionsService,
+};
+
+export function installAutomation(injector: Injector): void {
+  (window as unknown as { automation: unknown }).automation = {
+    service(name: string): unknown {
+      const token = services[name];
+      if (!token) throw new Error(`No service named ${name} in the automation registry`);
+      return injector.get(token);
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { AdNetwork } from '../app/platform/ad-network';
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { Messages } from '../app/platform/messages';
+import { Shell } from '../app/platform/shell';
+import { START_FLAGS, StartupFlags } from '../app/services/startup-flags';
+import { RecordingAdNetwork, ReadyShell, RecordingMessages } from './fake-platform';
+import { MemoryKeyValueStore } from './memory-store';
+
+export interface Platform {
+  readonly store: MemoryKeyValueStore;
+  readonly ads: RecordingAdNetwork;
+  readonly messages: RecordingMessages;
+}
+
+/**
+ * Configures TestBed with the platform stand-ins (memory store, recording ad network and messages,
+ * a shell that is ready at once) and the given edition flags; services come from `TestBed.inject`.
+ */
+export function configurePlatform(
+  flags: Partial<StartupFlags> = {},
+  platform: Platform = { store: new MemoryKeyValueStore(), ads: new RecordingAdNetwork(), messages: new RecordingMessages() },
+): Platform {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: START_FLAGS, useValue: { generator: false, withAd: false, ...flags } },
+      { provide: KeyValueStore, useValue: platform.store },
+      { provide: AdNetwork, useValue: platform.ads },
+      { provide: Messages, useValue: platform.messages },
+      { provide: Shell, useClass: ReadyShell },
+    ],
+  });
+  return platform;
+}

@@ -1,0 +1,44 @@
+import { AdNetwork, AdRequest, BannerRequest } from '../app/platform/ad-network';
+
+/** An ad network that records each request and alert, and fails on demand. */
+export class RecordingAdNetwork extends AdNetwork {
+  readonly banners: BannerRequest[] = [];
+  readonly interstitials: AdRequest[] = [];
+  readonly alerts: string[] = [];
+  failure: unknown = undefined;
+
+  override async prepareBanner(request: BannerRequest): Promise<void> {
+    this.banners.push(request);
+    if (this.failure !== undefined) throw this.failure;
+  }
+
+  override async prepareInterstitial(request: AdRequest): Promise<void> {
+    this.interstitials.push(request);
+    if (this.failure !== undefined) throw this.failure;
+  }
+
+  override alert(text: string): void {
+    this.alerts.push(text);
+  }
+}
+
+/** A shell that is ready at once, with a phone-sized screen. */
+export class ReadyShell {
+  async ready(): Promise<void> {}
+  width(): number {
+    return 360;
+  }
+  height(): number {
+    return 640;
+  }
+  async setDefaultStatusBarStyle(): Promise<void> {}
+  async hideSplash(): Promise<void> {}
+}
+
+/** Records the transient messages instead of drawing them. */
+export class RecordingMessages {
+  readonly shown: { text: string; ms: number }[] = [];
+  messageOn(text: string, ms = 300): void {
+    this.shown.push({ text, ms });
+  }
+}

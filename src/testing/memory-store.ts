@@ -1,0 +1,39 @@
+import { KeyValueStore, PreferencesBackend } from '../app/platform/key-value-store';
+
+/** Capacitor Preferences held in a map: the raw texts, as the device would keep them. */
+export class MemoryPreferences implements PreferencesBackend {
+  readonly entries = new Map<string, string>();
+  /** Keys whose reads fail, to exercise the paths that must survive a broken store. */
+  readonly failingKeys = new Set<string>();
+
+  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+    if (this.failingKeys.has(key)) throw new Error(`read of ${key} failed`);
+    return { value: this.entries.get(key) ?? null };
+  }
+
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    this.entries.set(key, value);
+  }
+}
+
+/** The real KeyValueStore over memory: the stand-in every test shares for persistence. */
+export class MemoryKeyValueStore extends KeyValueStore {
+  constructor(readonly preferences = new MemoryPreferences()) {
+    super(preferences);
+  }
+
+  /** Plants a raw stored text, e.g. a corrupt value that an older or foreign build left behind. */
+  putRaw(key: string, raw: string): void {
+    this.preferences.entries.set(key, raw);
+  }
+
+  /** The raw text stored under `key`, as written. */
+  raw(key: string): string | undefined {
+    return this.preferences.entries.get(key);
+  }
+}
+
+/** Lets pending store reads and writes (promise callbacks) complete. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

@@ -1,0 +1,71 @@
+// A small static server for the built app: files from one folder, index.html for the app's own
+// routes, bound to the loopback address only.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves `folder` on 127.0.0.1:`port`; resolves to the listening server. */
+export function serveFolder(folder, port, host = '127.0.0.1') {
+  const root = resolve(folder);
+  const server = createServer(async (request, response) => {
+    try {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      // Resolve inside the root only: a request cannot climb out with "..".
+      let file = normalize(join(root, path));
+      if (file !== root && !file.startsWith(root + sep)) {
+        response.writeHead(403).end();
+        return;
+      }
+      let info = await stat(file).catch(() => undefined);
+      if (info?.isDirectory()) {
+        file = join(file, 'index.html');
+        info = await stat(file).catch(() => undefined);
+      }
+      if (!info) {
+        // Paths under /assets/ or with an extension are files, and a missing one is a real 404;
+        // everything else is one of the app's routes.
+        if (extname(path) !== '' || path.startsWith('/assets/')) {
+          response.writeHead(404).end();
+          return;
+        }
+        file = join(root, 'index.html');
+        info = await stat(file);
+      }
+      response.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'content-length': info.size,
+        'cache-control': 'no-cache',
+      });
+      createReadStream(file).pipe(response);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
+}
+
+// Run directly: node tools/static-server.mjs <folder> <port>
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [folder = 'dist/app/browser', port = '8100'] = process.argv.slice(2);
+  const server = await serveFolder(folder, Number(port));
+  const { port: bound } = server.address();
+  console.log(`Serving ${folder} at http://127.0.0.1:${bound}/`);
+}
