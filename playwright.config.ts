@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
 
+// E2E_PORT and E2E_DIST let several runs share one machine, each with its own build and server.
 const port = Number(process.env['E2E_PORT'] ?? 4310);
+const dist = process.env['E2E_DIST'] ?? 'dist/app-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +12,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
   timeout: 60_000,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
@@ -21,7 +23,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node tools/static-server.mjs dist/app-e2e/browser ${port}`,
+    command: `node tools/static-server.mjs ${dist}/browser ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

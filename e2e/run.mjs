@@ -15,7 +15,8 @@ if (!chromium) {
 
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } });
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = run(['ng', 'build', '--configuration', 'e2e']);
+  const outputPath = process.env.E2E_DIST ? ['--output-path', process.env.E2E_DIST] : [];
+  const build = run(['ng', 'build', '--configuration', 'e2e', ...outputPath]);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const tests = run(['playwright', 'test', ...process.argv.slice(2)]);
