@@ -66,9 +66,7 @@ test.describe('options and ads', () => {
     await page.evaluate(
       () =>
         new Promise<void>((done) =>
-          (
-            window as unknown as { automation: { service(n: string): { loadOptions(d: () => void): void } } }
-          ).automation
+          (window as unknown as { automation: { service(n: string): { loadOptions(d: () => void): void } } }).automation
             .service('OptionsService')
             .loadOptions(done),
         ),

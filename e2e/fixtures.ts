@@ -10,7 +10,10 @@ export async function serveInit(page: Page, init: Flags | string | null): Promis
   await page.route('**/assets/INIT', (route) =>
     init === null
       ? route.fulfill({ status: 404, body: '' })
-      : route.fulfill({ contentType: 'application/json', body: typeof init === 'string' ? init : JSON.stringify(init) }),
+      : route.fulfill({
+          contentType: 'application/json',
+          body: typeof init === 'string' ? init : JSON.stringify(init),
+        }),
   );
 }
 
@@ -31,9 +34,9 @@ export function callService<T = unknown>(page: Page, name: string, method: strin
 export function readService<T = unknown>(page: Page, name: string, field: string): Promise<T> {
   return page.evaluate(
     ([name, field]) =>
-      (window as unknown as { automation: { service(n: string): Record<string, unknown> } }).automation.service(
-        name,
-      )[field],
+      (window as unknown as { automation: { service(n: string): Record<string, unknown> } }).automation.service(name)[
+        field
+      ],
     [name, field] as const,
   ) as Promise<T>;
 }

@@ -19,7 +19,11 @@ export interface Platform {
  */
 export function configurePlatform(
   flags: Partial<StartupFlags> = {},
-  platform: Platform = { store: new MemoryKeyValueStore(), ads: new RecordingAdNetwork(), messages: new RecordingMessages() },
+  platform: Platform = {
+    store: new MemoryKeyValueStore(),
+    ads: new RecordingAdNetwork(),
+    messages: new RecordingMessages(),
+  },
 ): Platform {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({

@@ -1,11 +1,14 @@
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 
 describe('KeyValueStore', () => {
-  it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])('keeps %j with its type', async (value) => {
-    const store = new MemoryKeyValueStore();
-    await store.set('k', value);
-    expect(await store.get('k')).toStrictEqual(value);
-  });
+  it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
+    'keeps %j with its type',
+    async (value) => {
+      const store = new MemoryKeyValueStore();
+      await store.set('k', value);
+      expect(await store.get('k')).toStrictEqual(value);
+    },
+  );
 
   it('reads a missing key as absent', async () => {
     expect(await new MemoryKeyValueStore().get('nothing')).toBeUndefined();

@@ -57,7 +57,8 @@ export class AdService {
   }
 
   showBannerFromId(unitId: string | undefined): void {
-    if (unitId) this.request(() => this.network.prepareBanner({ unitId, testing: this.testing, autoShow: true, top: true }));
+    if (unitId)
+      this.request(() => this.network.prepareBanner({ unitId, testing: this.testing, autoShow: true, top: true }));
   }
 
   showInterFromId(unitId: string | undefined): void {

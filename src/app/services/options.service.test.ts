@@ -78,7 +78,9 @@ describe('OptionsService', () => {
     const get = platform.store.get.bind(platform.store);
     vi.spyOn(platform.store, 'get').mockImplementation((key) => (read.push(key), get(key)));
     await loaded(TestBed.inject(OptionsService));
-    expect(read).toEqual(['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'].map((n) => 'v0' + n));
+    expect(read).toEqual(
+      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'].map((n) => 'v0' + n),
+    );
   });
 
   it.each([

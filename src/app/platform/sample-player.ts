@@ -1,0 +1,222 @@
+import { Injectable } from '@angular/core';
+
+/** A note started on an instrument: its id, and a way to end it at a time on the audio clock. */
+export interface StartedNote {
+  readonly id: number;
+  stop(when: number): void;
+}
+
+/** A loaded sample bank that sounds its recordings by note name ("C#1" plays the recording "Db1"). */
+export interface Instrument {
+  readonly name: string;
+  /** The note names the bank holds, in the bank's order. */
+  readonly notes: readonly string[];
+  /** Starts the note's sample at `when` (audio clock, seconds) with `gain`; a note the bank lacks gives `undefined`. */
+  start(noteName: string, when: number, gain: number): StartedNote | undefined;
+  /** Ends a started note at once; an id that has already ended is ignored. */
+  stop(id: number): void;
+}
+
+/** The instrument name → bank address rule; extra arguments a caller may pass are ignored. */
+export type BankAddress = (name: string) => string;
+
+/** How the player reads a bank file: its text, or a rejection. */
+export type FetchText = (url: string) => Promise<string>;
+
+/** How far a note sounds on after its stop time: a quick damper fade instead of a click. */
+export const RELEASE_SECONDS = 0.2;
+
+/**
+ * Where a recording's sound begins, relative to its peak. MP3 decoders may keep the encoder's
+ * priming silence before the attack (tens of milliseconds); each sample is started at the first
+ * point that rises above this level, so the attack falls at the time asked for. -50 dB is well
+ * below any audible part of a piano attack and well above the decoders' silent priming.
+ */
+export const ONSET_LEVEL = 10 ** (-50 / 20);
+
+/**
+ * The platform's sample player on the Web Audio API. It fetches a bank file (a script that
+ * assigns a JSON object literal of note name → base64 MP3 data address to `MIDI.Soundfont.<name>`),
+ * reads it as text and parses the literal as JSON (it never runs the script), decodes every
+ * sample and hands back an instrument.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    new SamplePlayer(
+      async (url) => {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+        return response.text();
+      },
+      () => new AudioContext(),
+    ),
+})
+export class SamplePlayer {
+  constructor(
+    private readonly fetchText: FetchText,
+    private readonly newContext: () => AudioContext,
+  ) {}
+
+  /** A new audio output. */
+  createContext(): AudioContext {
+    return this.newContext();
+  }
+
+  /**
+   * Loads the bank of `name` into `context`. `onProgress` hears the fraction of samples decoded,
+   * from 0 to 1. Rejects when the bank cannot be fetched or read, or none of its samples decodes.
+   */
+  async load(
+    context: BaseAudioContext,
+    name: string,
+    address: BankAddress,
+    onProgress: (fraction: number) => void = () => undefined,
+  ): Promise<Instrument> {
+    const bank = parseBank(await this.fetchText(address(name)), name);
+    if (!bank) throw new Error(`${name}: the bank holds no MIDI.Soundfont.${name} object of samples`);
+    const entries = Object.entries(bank);
+    let decoded = 0;
+    onProgress(0);
+    const samples = await Promise.all(
+      entries.map(async ([note, url]) => {
+        try {
+          const buffer = await context.decodeAudioData(dataUrlBytes(url));
+          return [note, { buffer, onset: onsetOf(buffer) }] as const;
+        } catch (error) {
+          console.warn(`${name}: the sample ${note} could not be decoded`, error);
+          return undefined;
+        } finally {
+          onProgress(++decoded / entries.length);
+        }
+      }),
+    );
+    const playable = samples.filter((sample) => sample !== undefined);
+    if (playable.length === 0) throw new Error(`${name}: no sample of the bank could be decoded`);
+    return new SampledInstrument(context, name, new Map(playable));
+  }
+}
+
+interface Sample {
+  readonly buffer: AudioBuffer;
+  /** Seconds into the buffer where the recording's sound begins. */
+  readonly onset: number;
+}
+
+interface Voice {
+  source: AudioBufferSourceNode;
+  amp: GainNode;
+}
+
+class SampledInstrument implements Instrument {
+  readonly notes: readonly string[];
+  private readonly voices = new Map<number, Voice>();
+  private lastId = 0;
+
+  constructor(
+    private readonly context: BaseAudioContext,
+    readonly name: string,
+    private readonly samples: ReadonlyMap<string, Sample>,
+  ) {
+    this.notes = [...samples.keys()];
+  }
+
+  start(noteName: string, when: number, gain: number): StartedNote | undefined {
+    const sample = this.samples.get(flatName(noteName));
+    if (!sample) return undefined;
+    const source = this.context.createBufferSource();
+    source.buffer = sample.buffer;
+    const amp = this.context.createGain();
+    amp.gain.value = gain;
+    source.connect(amp).connect(this.context.destination);
+    const id = ++this.lastId;
+    this.voices.set(id, { source, amp });
+    // A finished voice lets go of its nodes and its buffer, so hours of playing do not grow memory.
+    source.onended = () => this.release(id);
+    source.start(when, sample.onset);
+    return { id, stop: (at) => this.stopAt(id, at) };
+  }
+
+  stop(id: number): void {
+    this.stopAt(id, this.context.currentTime);
+  }
+
+  private stopAt(id: number, when: number): void {
+    const voice = this.voices.get(id);
+    if (!voice) return;
+    const at = Math.max(when, this.context.currentTime);
+    voice.amp.gain.cancelScheduledValues(at);
+    voice.amp.gain.setTargetAtTime(0, at, RELEASE_SECONDS / 5);
+    voice.source.stop(at + RELEASE_SECONDS);
+  }
+
+  private release(id: number): void {
+    const voice = this.voices.get(id);
+    if (!voice) return;
+    this.voices.delete(id);
+    voice.source.onended = null;
+    voice.source.disconnect();
+    voice.amp.disconnect();
+    voice.source.buffer = null;
+  }
+}
+
+/**
+ * The bank's object of note name → data address, read as JSON from the bank file's text, or
+ * `undefined` when the file holds no such object.
+ * @example parseBank('MIDI.Soundfont.piano = {"A0": "data:audio/mp3;base64,AAAA"};', 'piano') // => { A0: '…' }
+ */
+export function parseBank(text: string, name: string): Record<string, string> | undefined {
+  const assignment = text.search(new RegExp(`MIDI\\.Soundfont(\\.${name}\\b|\\[["']${name}["']\\])\\s*=`));
+  if (assignment < 0) return undefined;
+  const open = text.indexOf('{', assignment);
+  const close = text.lastIndexOf('}');
+  if (open < 0 || close < open) return undefined;
+  let bank: unknown;
+  try {
+    // A trailing comma is common in hand-edited banks and is the only liberty taken with JSON.
+    bank = JSON.parse(text.slice(open, close + 1).replace(/,\s*}$/, '}'));
+  } catch {
+    return undefined;
+  }
+  if (typeof bank !== 'object' || bank === null || Array.isArray(bank)) return undefined;
+  const entries = Object.entries(bank).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string' && /^data:audio\/[\w+.-]+;base64,/.test(entry[1]),
+  );
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+/** The bytes of a base64 data address. */
+function dataUrlBytes(url: string): ArrayBuffer {
+  const text = atob(url.slice(url.indexOf(',') + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes.buffer;
+}
+
+/** Seconds into the buffer of the first sample that rises above ONSET_LEVEL of the buffer's peak. */
+export function onsetOf(buffer: AudioBuffer): number {
+  const data = buffer.getChannelData(0);
+  let peak = 0;
+  for (const value of data) peak = Math.max(peak, Math.abs(value));
+  if (peak === 0) return 0;
+  const level = peak * ONSET_LEVEL;
+  const first = data.findIndex((value) => Math.abs(value) >= level);
+  return first / buffer.sampleRate;
+}
+
+const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+const LETTER_CLASSES: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
+
+/**
+ * The bank's spelling of a note name: black keys as flats, the octave carried over where a sharp
+ * or flat crosses C. A name it cannot read is returned as it is.
+ * @example flatName('C#1') // => 'Db1'
+ */
+export function flatName(noteName: string): string {
+  const match = /^([A-G])(#|b)?(-?\d+)$/.exec(noteName);
+  if (!match) return noteName;
+  const [, letter, accidental, octave] = match;
+  const semitone = 12 * Number(octave) + LETTER_CLASSES[letter] + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0);
+  return `${FLAT_NAMES[((semitone % 12) + 12) % 12]}${Math.floor(semitone / 12)}`;
+}
