@@ -1,0 +1,303 @@
+import { TestBed } from '@angular/core/testing';
+import { CustomService } from './custom.service';
+import { configureProgressions, flush, ProgressionsBed } from './progressions.testing';
+import { CustomSlot } from './records';
+import { SelectionService } from './selection.service';
+
+const $ = (s: string) => s.split(' ');
+const SLOT_FIELDS = $('note12 chordName displayChord degreeName possibleChords loop loopStart loopEnd');
+
+describe('CustomService', () => {
+  let bed: ProgressionsBed;
+  let selection: SelectionService;
+  let custom: CustomService;
+
+  beforeEach(() => (bed = configureProgressions({ generator: true })));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Starts the app (options arrived), chooses a key and scale type and loads its custom progression. */
+  async function visit(name: string, note12: number): Promise<void> {
+    selection = TestBed.inject(SelectionService);
+    custom = TestBed.inject(CustomService);
+    await flush();
+    selection.setScaleName(name);
+    selection.setNote(note12);
+    custom.loadCurrent();
+    await flush();
+  }
+
+  /** Chooses another key in the same session, as the note screen does. */
+  async function moveTo(note12: number): Promise<void> {
+    selection.setNote(note12);
+    custom.loadCurrent();
+    await flush();
+  }
+
+  const texts = () => custom.current.map((slot) => slot.displayChord);
+  const stored = (key: string): unknown => JSON.parse(JSON.parse(bed.store.raw(key) ?? 'null'));
+  const slot = (degreeName: string, chordName = '', loop = false): Partial<CustomSlot> => ({
+    note12: -1,
+    chordName,
+    displayChord: '',
+    degreeName,
+    possibleChords: [],
+    loop,
+    loopStart: loop,
+    loopEnd: loop,
+  });
+  /** Plants a stored text: the given one, or a value's JSON. */
+  const putText = (key: string, value: unknown) =>
+    bed.store.putRaw(key, JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)));
+
+  it.each([
+    ['Major', 0, 'C', 'I ii iii IV', 'major minor minor major', ['C ', 'D m', 'E m', 'F ']],
+    ['Minor', 9, 'A', 'i ii III iv', 'minor dimin. major minor', ['A m', 'B dim', 'C ', 'D m']],
+  ])(
+    'starts %s %i with the four default slots, stored under its key name',
+    async (name, note12, key, degrees, chordNames, shown) => {
+      await visit(name, note12);
+      expect(custom.current.map((s) => s.degreeName)).toEqual($(degrees));
+      expect(custom.current.map((s) => s.chordName)).toEqual($(chordNames));
+      expect(texts()).toEqual(shown);
+      const saved = stored(`v0current${name}${key}`) as CustomSlot[];
+      expect(saved).toEqual(custom.current);
+      expect(Object.keys(saved[0])).toEqual(SLOT_FIELDS);
+    },
+  );
+
+  it.each([
+    [0, ['maj7', 'maj7 sus4', 'maj9', 'add9', 'maj9 sus4', 'sus2', 'sus4', 'maj11', 'maj13']],
+    [11, ['m7 b5', 'm7 #5']],
+    [7, [' 7', '7 sus4', ' 9', 'add9', '9 sus4', 'sus2', 'sus4']],
+    [19, [' 7', '7 sus4', ' 9', 'add9', '9 sus4', 'sus2', 'sus4']],
+  ])('offers on root %i of C major the extra chords %j', async (root, want) => {
+    await visit('Major', 0);
+    expect(custom.possibleExtraList(root)).toEqual(want);
+  });
+
+  it('offers the minor scale’s extra chords in a minor key', async () => {
+    await visit('Minor', 9);
+    expect(custom.current[2].possibleChords).toEqual(custom.possibleExtraList(0));
+    expect(custom.possibleExtraList(0)).toContain('maj7'); // C maj7 lies in A minor
+    expect(custom.possibleExtraList(11)).toEqual(['m7 b5', 'm7 #5']);
+  });
+
+  it.each([
+    ['major ', 0, 2, 'm9', true],
+    ['major ', 0, 4, 'm9', false], // F# is not in C major
+    ['minor (natural)', 9, 7, ' 7', true],
+    ['minor (natural)', 9, 4, ' 7', false], // G# is not in A minor
+    ['major ', 0, 0, 'no such chord', false],
+    ['no such scale', 0, 0, 'major', false],
+  ])('chordInScale(%j, key %i, root %i, %j) is %s', async (scale, key, root, chord, want) => {
+    await visit('Major', 0);
+    expect(custom.chordInScale(key, scale, root, chord)).toBe(want);
+  });
+
+  it.each([
+    ['Major', 'vii', 1, 'I', 'C '],
+    ['Major', 'I', -1, 'vii', 'B dim'],
+    ['Major', 'IV7', 1, 'I', 'C '],
+    ['Major', 'IV7', -1, 'vi', 'A m'],
+    ['Major', 'III', 1, 'I', 'C '],
+    ['Major', 'ii', 3, 'V', 'G '],
+    ['Minor', 'VII', 1, 'i', 'C m'],
+  ])(
+    'steps a %s slot at %s by %i to %s (%s), with its own chord, and stores it',
+    async (name, from, step, to, shown) => {
+      await visit(name, 0);
+      Object.assign(custom.current[1], { degreeName: from, chordName: 'maj7' });
+      custom.nextChord(1, step);
+      expect(custom.current[1]).toMatchObject({ degreeName: to, displayChord: shown });
+      expect(custom.current[1].chordName).not.toBe('maj7');
+      await flush();
+      expect((stored(`v0current${name}C`) as CustomSlot[])[1].degreeName).toBe(to);
+    },
+  );
+
+  it('keeps a chosen chord name when the key changes and drops it at the next step', async () => {
+    await visit('Major', 0);
+    custom.current[0].chordName = 'maj7';
+    custom.refreshCurrent(true);
+    custom.saveCurrent();
+    await moveTo(7);
+    await moveTo(0);
+    expect(custom.current[0]).toMatchObject({ chordName: 'maj7', displayChord: 'C maj7', note12: 0 });
+    selection.setNote(7);
+    custom.refreshCurrent(true); // the main screen's key change keeps the chord names
+    expect(custom.current[0]).toMatchObject({ chordName: 'maj7', displayChord: 'G maj7', note12: 7 });
+    custom.nextChord(0, 1);
+    custom.nextChord(0, -1);
+    expect(custom.current[0]).toMatchObject({ chordName: 'major', displayChord: 'G ' });
+  });
+
+  it.each([
+    [true, 0.99, 6, 'vii'],
+    [true, 0, 0, 'I'],
+    [false, 0, 1, 'ii'],
+    [false, 0.99, 6, 'vii'],
+  ])('draws a random degree (any %s, r = %d) as a step of %i', async (any, r, step, to) => {
+    await visit('Major', 0);
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    const next = vi.spyOn(custom, 'nextChord');
+    custom.randomChord(0, any);
+    expect(next).toHaveBeenCalledWith(0, step);
+    expect(custom.current[0].degreeName).toBe(to);
+  });
+
+  it('refuses a copy, counts saves and refuses a thirteenth', async () => {
+    await visit('Major', 0);
+    custom.addToProgList();
+    custom.addToProgList();
+    for (let i = 0; i < 11; i++) {
+      custom.nextChord(i % 4, 1);
+      custom.addToProgList();
+    }
+    custom.nextChord(0, 1);
+    custom.addToProgList();
+    const shown = bed.messages.shown;
+    expect(shown.slice(0, 3)).toEqual([
+      { text: 'Saving 1/12 ...', ms: 600 },
+      { text: 'Already exists ...', ms: 300 },
+      { text: 'Saving 2/12 ...', ms: 600 },
+    ]);
+    expect(shown[12]).toEqual({ text: 'Saving 12/12 ...', ms: 600 });
+    expect(shown[13]).toEqual({ text: '12 custom progressions max!', ms: 600 });
+    expect(custom.progList).toHaveLength(12);
+    await flush();
+    expect(stored('v0customMajor')).toEqual(custom.progList);
+  });
+
+  it('saves newest first, in the stored form, and loads them spelled in the new key', async () => {
+    await visit('Major', 0);
+    custom.current[0].chordName = 'maj7';
+    custom.addToProgList();
+    custom.nextChord(3, 1);
+    custom.addToProgList();
+    await flush();
+    const saved = stored('v0customMajor') as { chords: object[] }[];
+    expect(saved.map((p) => Object.keys(p))).toEqual([
+      $('chords displayChords degrees'),
+      $('chords displayChords degrees'),
+    ]);
+    expect(Object.keys(saved[0].chords[0])).toEqual($('name note12 shortName note'));
+    expect(custom.progList.map((p) => p.displayChords)).toEqual(['Cmaj7 Dm Em G', 'Cmaj7 Dm Em F']);
+    selection.setNote(7);
+    custom.loadList();
+    expect(custom.progList).toEqual([]);
+    await flush();
+    expect(custom.progList.map((p) => p.displayChords)).toEqual(['Gmaj7 Am Bm D', 'Gmaj7 Am Bm C']);
+    expect(custom.progList[0].chords.map((c) => c.name)).toEqual(['maj7', 'minor', 'minor', 'major']);
+  });
+
+  it('deletes a saved progression and stores the list', async () => {
+    await visit('Major', 0);
+    custom.addToProgList();
+    custom.nextChord(0, 1);
+    custom.addToProgList();
+    custom.delete(1);
+    custom.delete(5); // nothing there
+    await flush();
+    expect(custom.progList.map((p) => p.degrees.join(' '))).toEqual(['ii ii iii IV']);
+    expect(stored('v0customMajor')).toEqual(custom.progList);
+  });
+
+  it('waits for the saved list before saving into it', async () => {
+    await visit('Major', 0);
+    custom.addToProgList();
+    custom.nextChord(0, 1);
+    custom.loadList();
+    custom.addToProgList(); // while the stored list is still on its way
+    await flush();
+    expect(custom.progList.map((p) => p.degrees[0])).toEqual(['ii', 'I']);
+    expect(stored('v0customMajor')).toEqual(custom.progList);
+    expect(bed.messages.shown.map((m) => m.text)).toEqual(['Saving 1/12 ...', 'Saving 2/12 ...']);
+  });
+
+  it('keeps the current progression per key name: Réb under syllables, apart from C#', async () => {
+    await bed.store.set('v0doremi', 'Yes');
+    await visit('Major', 1);
+    expect(selection.scale.note).toBe('Réb');
+    expect(texts()).toEqual(['Réb ', 'Mib m', 'Fa m', 'Solb ']);
+    expect(stored('v0currentMajorRéb')).toEqual(custom.current);
+    expect(bed.store.raw('v0currentMajorDb')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not a list', { degreeName: 'I' }],
+    ['an empty list', []],
+    ['an unknown degree', [slot('I'), slot('IX')]],
+    ['an unknown chord name', [slot('I', 'maj77')]],
+    ['thirteen slots', Array.from({ length: 13 }, () => slot('I'))],
+  ])('treats a stored current progression with %s as absent', async (_what, value) => {
+    putText('v0currentMajorC', value);
+    await visit('Major', 0);
+    expect(custom.current.map((s) => s.degreeName)).toEqual($('I ii iii IV'));
+    expect(stored('v0currentMajorC')).toEqual(custom.current);
+  });
+
+  it('restores a stored current progression with its chord names and loop marks', async () => {
+    putText('v0currentMajorG', [slot('I', 'maj7'), slot('V7', '', true), slot('vi')]);
+    await visit('Major', 7);
+    expect(texts()).toEqual(['G maj7', 'D 7', 'E m']);
+    expect(custom.current.map((s) => [s.loop, s.loopStart, s.loopEnd])).toEqual([
+      [false, false, false],
+      [true, true, true],
+      [false, false, false],
+    ]);
+  });
+
+  const good = { chords: [{ name: 'maj7' }], displayChords: '', degrees: ['I'] };
+  it.each([
+    ['not JSON', '[{', []],
+    ['not a list', { chords: [] }, []],
+    [
+      'one good and one bad entry',
+      [good, { chords: [{ name: 'major' }], displayChords: '', degrees: ['IX'] }],
+      ['Cmaj7'],
+    ],
+    [
+      'an entry with an unknown chord',
+      [good, { chords: [{ name: 'maj77' }], displayChords: '', degrees: ['I'] }],
+      ['Cmaj7'],
+    ],
+  ])('reads a stored saved list that is %s', async (_what, value, want) => {
+    putText('v0customMajor', value);
+    const raw = bed.store.raw('v0customMajor');
+    await visit('Major', 0);
+    custom.loadList();
+    await flush();
+    expect(custom.progList.map((p) => p.displayChords)).toEqual(want);
+    expect(bed.store.raw('v0customMajor')).toBe(raw); // left for the next save to replace
+  });
+
+  it.each([
+    ['in the plain edition', false, 'Major', 0],
+    ['without a key', true, 'Major', -1],
+    ['without a scale type', true, '', 0],
+  ])('loads nothing %s and does not run the action', async (_what, generator, name, note12) => {
+    bed = configureProgressions({ generator });
+    selection = TestBed.inject(SelectionService);
+    custom = TestBed.inject(CustomService);
+    await flush();
+    if (name !== '') selection.setScaleName(name);
+    if (note12 !== -1) selection.setNote(note12);
+    const done = vi.fn();
+    custom.loadCurrent(done);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    expect(custom.current).toEqual([]);
+    expect([...bed.store.preferences.entries.keys()].filter((key) => key.startsWith('v0current'))).toEqual([]);
+  });
+
+  it('runs the completion action once the current progression is in', async () => {
+    await visit('Minor', 4);
+    const done = vi.fn(() => expect(custom.current).toHaveLength(4));
+    custom.current = [];
+    custom.loadCurrent(done);
+    expect(done).not.toHaveBeenCalled();
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

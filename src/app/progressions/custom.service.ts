@@ -1,0 +1,282 @@
+import { Injectable } from '@angular/core';
+import { ChordsService } from '../core/chords.service';
+import { DegreesService } from '../core/degrees.service';
+import { NotesService } from '../core/notes.service';
+import { ScalesService } from '../core/scales.service';
+import { StoredValue } from '../platform/key-value-store';
+import { OptionsService } from '../services/options.service';
+import { EXTRA_CHORD_CANDIDATES } from './data/extra-chords';
+import { ProgsService } from './progs.service';
+import { CustomSlot, DetailProg, newDetailProg } from './records';
+import { SelectionService } from './selection.service';
+
+/** The four slots a key starts with, per scale type; any type but "Major" takes the minor ones. */
+const DEFAULT_DEGREES = { major: ['I', 'ii', 'iii', 'IV'], minor: ['i', 'ii', 'III', 'iv'] } as const;
+
+/** The main screen keeps a custom progression between these many slots. */
+const MAX_SLOTS = 12;
+
+/**
+ * The editable custom progression of the generator edition, stored per scale type and key name,
+ * and the saved progressions, up to twelve per scale type.
+ */
+@Injectable({ providedIn: 'root' })
+export class CustomService {
+  /** The most saved progressions per scale type. */
+  readonly MAX_CUSTOMS = 12;
+  current: CustomSlot[] = [];
+  /** Saved progressions of the current scale type, newest first. */
+  progList: DetailProg[] = [];
+  /** The slot the chord view screen shows; the main screen sets it before opening that screen. */
+  viewChordIndex = 0;
+
+  /** The saved list being read, if any: a save made meanwhile waits for it instead of overwriting it. */
+  private listLoad: Promise<void> | undefined;
+
+  constructor(
+    private readonly options: OptionsService,
+    private readonly selection: SelectionService,
+    private readonly degrees: DegreesService,
+    private readonly chords: ChordsService,
+    private readonly progs: ProgsService,
+    private readonly notes: NotesService,
+    private readonly scales: ScalesService,
+  ) {}
+
+  /** Four default slots for the current key, resolved and stored. */
+  init(): void {
+    const degrees = this.selection.scale.name === 'Major' ? DEFAULT_DEGREES.major : DEFAULT_DEGREES.minor;
+    this.current = degrees.map((degreeName) => newSlot(degreeName));
+    this.refreshCurrent(false);
+    this.saveCurrent();
+  }
+
+  /** In the generator edition, with a key and scale type chosen: loads the stored slots (or the defaults), then runs `done`. */
+  loadCurrent(done?: () => void): void {
+    const { note12, name } = this.selection.scale;
+    if (!this.options.generator || note12 === -1 || name === '') return;
+    this.stop();
+    void this.options.load(this.currentName()).then((stored) => {
+      const slots = this.parseSlots(stored);
+      if (slots) {
+        this.current = slots;
+        this.refreshCurrent(true);
+      } else {
+        this.init();
+      }
+      done?.();
+    });
+  }
+
+  saveCurrent(): void {
+    if (!this.hasKeyAndScale()) return;
+    void this.options.save(this.currentName(), JSON.stringify(this.current));
+  }
+
+  /** Resolves every slot again in the current key; `keepNames` keeps the chosen chord names. */
+  refreshCurrent(keepNames: boolean): void {
+    this.current.forEach((_slot, i) => this.generateChordFromDegree(i, keepNames));
+  }
+
+  /** Resolves a slot's degree in the current key: root, its spelling, the chord and the extra chords. */
+  generateChordFromDegree(index: number, keepName: boolean): void {
+    const slot = this.current[index];
+    if (!slot) return;
+    const { note12: key, note, name } = this.selection.scale;
+    const resolved = this.degrees.getChordFromDegree({ type: name, note12: key }, slot.degreeName);
+    if (!resolved) return;
+    const root = this.notes.getStrictNoteName(note, resolved.rank - 1, resolved.note12 - key, this.options.doremi);
+    slot.note12 = resolved.note12;
+    if (!keepName || slot.chordName === '') slot.chordName = resolved.chordName;
+    slot.displayChord = root + ' ' + this.chords.getShortName(slot.chordName);
+    slot.possibleChords = this.possibleExtraList(resolved.note12);
+  }
+
+  /** The extra chords on `root` whose notes all lie in the current scale, in candidate order. */
+  possibleExtraList(root: number): string[] {
+    const scaleName = this.selection.scale.name === 'Minor' ? 'minor (natural)' : 'major ';
+    const key = this.selection.scale.note12;
+    return EXTRA_CHORD_CANDIDATES.filter((chordName) => this.chordInScale(key, scaleName, root % 12, chordName));
+  }
+
+  /** Whether every note of the chord (compound offsets by pitch class) lies in the scale of `key`. */
+  chordInScale(key: number, scaleName: string, root: number, chordName: string): boolean {
+    const scale = this.scales.getStructure(scaleName);
+    const chord = this.chords.getStructure(chordName);
+    if (!scale || !chord) return false;
+    return chord.every((offset) => scale.includes((((24 + root + offset - key) % 12) + 12) % 12));
+  }
+
+  /** Moves a slot's degree by `step` among the seven plain degrees, with that degree's own chord, and stores. */
+  nextChord(index: number, step: number): void {
+    const slot = this.current[index];
+    const plain = this.degrees.getDegrees(this.selection.scale.name, false);
+    if (!slot || plain.length === 0) return;
+    const from = plain.indexOf(slot.degreeName);
+    slot.degreeName = plain[(((from + step) % plain.length) + plain.length) % plain.length];
+    this.generateChordFromDegree(index, false);
+    this.saveCurrent();
+  }
+
+  /** Draws a new degree: any of the seven, or (when `anyDegree` is false) one of the six others. */
+  randomChord(index: number, anyDegree: boolean): void {
+    this.nextChord(index, anyDegree ? this.rand(7) : this.rand(6) + 1);
+  }
+
+  /** A uniform whole number in 0..n−1. */
+  rand(n: number): number {
+    return Math.floor(Math.random() * n);
+  }
+
+  /** Saves the custom progression as the newest saved one, unless it is a copy or the list is full. */
+  addToProgList(): void {
+    const prog = newDetailProg(this.current.map((slot) => slot.degreeName));
+    prog.chords = this.current.map((slot) => ({ name: slot.chordName, note12: slot.note12, shortName: '', note: '' }));
+    const { note12, note, name } = this.selection.scale;
+    this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
+    this.addWhenListed(prog, name);
+  }
+
+  /** Empties the saved list at once, then fills it with the stored one of the current scale type. */
+  loadList(): void {
+    this.progList = [];
+    const name = this.selection.scale.name;
+    const load: Promise<void> = this.options.load(this.customName()).then((stored) => {
+      if (this.listLoad !== load) return; // a newer load supersedes this one
+      this.listLoad = undefined;
+      if (this.selection.scale.name !== name) return;
+      this.progList = this.parseProgList(stored);
+      this.refreshProgList();
+    });
+    this.listLoad = load;
+  }
+
+  saveList(): void {
+    void this.options.save(this.customName(), JSON.stringify(this.progList));
+  }
+
+  /** Spells every saved progression again in the current key, keeping its chord names. */
+  refreshProgList(): void {
+    const { note12, note, name } = this.selection.scale;
+    for (const prog of this.progList) this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
+  }
+
+  delete(index: number): void {
+    if (index < 0 || index >= this.progList.length) return;
+    this.progList.splice(index, 1);
+    this.saveList();
+  }
+
+  /** Kept for the screens that stop every player before a change; the custom progression plays nothing itself. */
+  stop(): void {
+    // Nothing to stop.
+  }
+
+  private addWhenListed(prog: DetailProg, scaleName: string): void {
+    if (this.listLoad) {
+      void this.listLoad.then(() => this.addWhenListed(prog, scaleName));
+      return;
+    }
+    if (this.selection.scale.name !== scaleName) return; // the list it was meant for is gone
+    const text = JSON.stringify(prog);
+    if (this.progList.some((saved) => JSON.stringify(saved) === text)) {
+      this.options.messageOn('Already exists ...');
+    } else if (this.progList.length >= this.MAX_CUSTOMS) {
+      this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
+    } else {
+      this.options.messageOn(`Saving ${this.progList.length + 1}/${this.MAX_CUSTOMS} ...`, 600);
+      this.progList.unshift(prog);
+      this.saveList();
+    }
+  }
+
+  private hasKeyAndScale(): boolean {
+    return this.selection.scale.note12 !== -1 && this.selection.scale.name !== '';
+  }
+
+  /** "current" + scale type + key name: "Db" and "C#" (or "Réb") are different keys. */
+  private currentName(): string {
+    return 'current' + this.selection.scale.name + this.selection.scale.note;
+  }
+
+  private customName(): string {
+    return 'custom' + this.selection.scale.name;
+  }
+
+  private resolves(degreeName: unknown): degreeName is string {
+    const { name, note12 } = this.selection.scale;
+    return typeof degreeName === 'string' && !!this.degrees.getChordFromDegree({ type: name, note12 }, degreeName);
+  }
+
+  private isChordName(chordName: unknown): chordName is string {
+    return typeof chordName === 'string' && (chordName === '' || this.chords.getStructure(chordName) !== undefined);
+  }
+
+  /**
+   * The stored slot list, or `undefined` when there is none or it is not one this scale type can
+   * play (not JSON, not 1 to 12 slots, an unknown degree or chord name); the defaults then apply.
+   */
+  private parseSlots(stored: StoredValue | undefined): CustomSlot[] | undefined {
+    const parsed = parseJsonList(stored);
+    if (!parsed || parsed.length === 0 || parsed.length > MAX_SLOTS) return undefined;
+    const slots: CustomSlot[] = [];
+    for (const item of parsed) {
+      const record = asRecord(item);
+      if (!record || !this.resolves(record['degreeName']) || !this.isChordName(record['chordName'])) return undefined;
+      const slot = newSlot(record['degreeName'], record['chordName']);
+      slot.loop = record['loop'] === true;
+      slot.loopStart = record['loopStart'] === true;
+      slot.loopEnd = record['loopEnd'] === true;
+      slots.push(slot);
+    }
+    return slots;
+  }
+
+  /** The stored saved list: empty when it is not a list; entries this scale type cannot spell are left out. */
+  private parseProgList(stored: StoredValue | undefined): DetailProg[] {
+    const progs: DetailProg[] = [];
+    for (const item of parseJsonList(stored) ?? []) {
+      const record = asRecord(item);
+      const degrees = record?.['degrees'];
+      const chords = record?.['chords'];
+      if (!Array.isArray(degrees) || !Array.isArray(chords) || degrees.length !== chords.length) continue;
+      const names: unknown[] = chords.map((chord) => asRecord(chord)?.['name']);
+      if (!degrees.every((degree) => this.resolves(degree))) continue;
+      if (!names.every((name): name is string => this.isChordName(name))) continue;
+      const prog = newDetailProg([...degrees]);
+      prog.chords = names.map((name) => ({ name, note12: 0, shortName: '', note: '' }));
+      progs.push(prog);
+    }
+    return progs;
+  }
+}
+
+/** A fresh slot with its fields in stored order; resolving fills in root, text and extra chords. */
+function newSlot(degreeName: string, chordName = ''): CustomSlot {
+  return {
+    note12: -1,
+    chordName,
+    displayChord: '',
+    degreeName,
+    possibleChords: [],
+    loop: false,
+    loopStart: false,
+    loopEnd: false,
+  };
+}
+
+function parseJsonList(stored: StoredValue | undefined): unknown[] | undefined {
+  if (typeof stored !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}

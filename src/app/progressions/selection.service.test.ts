@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { ChordsService } from '../core/chords.service';
+import { NotesService } from '../core/notes.service';
+import { OptionsService } from '../services/options.service';
+import { configureProgressions, flush, ProgressionsBed } from './progressions.testing';
+import { SelectionService } from './selection.service';
+
+const FAVS_KEY = 'v0favs';
+
+describe('SelectionService', () => {
+  let bed: ProgressionsBed;
+  beforeEach(() => (bed = configureProgressions()));
+
+  /** A selection whose options and favourites have arrived, set to a key and scale type if given. */
+  async function started(name?: string, note12?: number): Promise<SelectionService> {
+    const selection = TestBed.inject(SelectionService);
+    await flush();
+    if (name !== undefined) selection.setScaleName(name);
+    if (note12 !== undefined) selection.setNote(note12);
+    return selection;
+  }
+
+  /** Restarts the app on the same store: new service instances, the stored data kept. */
+  function restart(): void {
+    bed = configureProgressions({}, bed);
+  }
+
+  const entryOf = (selection: SelectionService, degreesList: string) =>
+    selection.staticProgList.find((entry) => entry.degreesList === degreesList)!;
+
+  it.each([
+    ['Major', 1, 'Db', 87, 'Db Gb'],
+    ['Minor', 1, 'C#', 83, 'A B C#m C#m'],
+    ['Major', 6, 'F#', 87, 'F# B'],
+    ['Minor', 10, 'Bb', 83, 'Gb Ab Bbm Bbm'],
+  ])('names %s key %i "%s" and lists %i progressions, the first as %s', async (name, note12, key, count, first) => {
+    const selection = await started(name, note12);
+    expect(selection.scale).toEqual({ note12, note: key, name });
+    expect(selection.progList).toHaveLength(count);
+    expect(selection.progList[0].displayChords).toBe(first);
+    expect(selection.staticProgList[0].detailProg.displayChords).toBe(first);
+  });
+
+  it('names pitch class 3 D# before a scale type, then Eb once "Major" is chosen', async () => {
+    const selection = await started(undefined, 3);
+    expect(selection.scale.note).toBe('D#');
+    expect(selection.progList).toEqual([]);
+    selection.setScaleName('Major');
+    expect(selection.scale.note).toBe('Eb');
+    expect(selection.progList[0].displayChords).toBe('Eb Ab');
+  });
+
+  it.each([
+    [false, 'Major', 'C Db D Eb E F F# G Ab A Bb B'],
+    [false, 'Minor', 'C C# D D# E F F# G G# A Bb B'],
+    [true, 'Major', 'Do Réb Ré Mib Mi Fa Fa# Sol Lab La Sib Si'],
+    [true, 'Minor', 'Do Do# Ré Ré# Mi Fa Fa# Sol Sol# La Sib Si'],
+  ])('with syllables %s re-spells the notes service’s own table for %s', async (doremi, name, table) => {
+    if (doremi) await bed.store.set('v0doremi', 'Yes');
+    const selection = await started(name);
+    const notes = TestBed.inject(NotesService);
+    expect(selection.noteTab).toBe(doremi ? notes.allDo : notes.all);
+    expect(selection.noteTab.join(' ')).toBe(table);
+    expect(notes.disp(8, doremi)).toBe(table.split(' ')[8]);
+  });
+
+  it('keeps the constructed note table until a scale type is chosen', async () => {
+    const selection = await started();
+    expect(selection.noteTab.join(' ')).toBe('C C# D Eb E F F# G G# A Bb B');
+  });
+
+  it('writes each row as degrees with a trailing space, and frees the rows Minor does not fill', async () => {
+    const selection = await started('Major', 0);
+    const pool = [...selection.staticProgList];
+    expect(selection.staticProgList[0].degreesList).toBe('I IV ');
+    selection.toggleFav(selection.staticProgList[86]);
+    selection.setScaleName('Minor');
+    selection.staticProgList.forEach((entry, i) => expect(entry).toBe(pool[i])); // rewritten in place
+    expect(selection.staticProgList[0].degreesList).toBe('VI VII i i ');
+    expect(selection.staticProgList[82].degreesList).toBe('VI7 v iv7 v ');
+    for (const entry of selection.staticProgList.slice(83))
+      expect(entry).toMatchObject({ degreesList: '', isFav: false });
+  });
+
+  it('marks one of two identical progressions until the next rebuild shows both', async () => {
+    const selection = await started('Minor', 9);
+    const twins = selection.staticProgList.filter((entry) => entry.degreesList === 'VI III ii III ');
+    expect(twins).toHaveLength(2);
+    selection.toggleFav(twins[0]);
+    expect(twins.map((entry) => entry.isFav)).toEqual([true, false]);
+    selection.generateProgList();
+    expect(twins.map((entry) => entry.isFav)).toEqual([true, true]);
+    selection.toggleFav(twins[1]);
+    expect(twins.map((entry) => entry.isFav)).toEqual([true, false]);
+    selection.generateProgList();
+    expect(twins.map((entry) => entry.isFav)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['Major', 7, true],
+    ['Major', 1, true],
+    ['Minor', 0, false],
+  ])('shows a favourite marked in C major in %s %i: %s', async (name, note12, fav) => {
+    const selection = await started('Major', 0);
+    selection.toggleFav(entryOf(selection, 'I IV '));
+    selection.setScaleName(name);
+    selection.setNote(note12);
+    expect(selection.staticProgList[0].isFav).toBe(fav);
+  });
+
+  it.each([
+    ['a new entry', 'I vi IV V ', ['I V ', 'vi IV I V ', 'I IV ']],
+    ['a marked entry', 'vi IV I V ', ['I V ', 'I IV ', 'vi IV I V ']],
+  ])('toggles %s twice, leaving the other favourites in order', async (_what, degreesList, want) => {
+    const selection = await started('Major', 0);
+    for (const list of ['I V ', 'vi IV I V ', 'I IV ']) selection.toggleFav(entryOf(selection, list));
+    selection.toggleFav(entryOf(selection, degreesList));
+    selection.toggleFav(entryOf(selection, degreesList));
+    expect(selection.favs.Major).toEqual(want);
+    expect(entryOf(selection, degreesList).isFav).toBe(want.includes(degreesList));
+  });
+
+  it('keeps favourites across a restart, in their stored form', async () => {
+    let selection = await started('Major', 0);
+    selection.toggleFav(entryOf(selection, 'I IV '));
+    selection.setScaleName('Minor');
+    selection.toggleFav(entryOf(selection, 'i VII VI V '));
+    await flush();
+    expect(bed.store.raw(FAVS_KEY)).toBe(
+      JSON.stringify(
+        '{"Major":["I IV "],"Minor":["i VII VI V "],"Harmonic Major":[],"Harmonic minor":[],"Melodic minor":[]}',
+      ),
+    );
+    restart();
+    selection = await started('Minor', 4);
+    expect(selection.withFav()).toBe(true);
+    expect(entryOf(selection, 'i VII VI V ').isFav).toBe(true);
+    expect(selection.favs.Major).toEqual(['I IV ']);
+  });
+
+  it.each([
+    ['{oops', { Major: [], Minor: [] }],
+    ['[1, 2]', { Major: [], Minor: [] }],
+    ['{"Major":["I IV "]}', { Major: ['I IV '], Minor: [] }],
+    ['{"Major":"I IV ","Minor":["i iv ",3,null]}', { Major: [], Minor: ['i iv '] }],
+  ])('reads stored favourites %s with all five members', async (raw, want) => {
+    bed.store.putRaw(FAVS_KEY, JSON.stringify(raw));
+    const selection = await started('Major', 0);
+    expect(selection.favs).toEqual({ ...want, 'Harmonic Major': [], 'Harmonic minor': [], 'Melodic minor': [] });
+    expect(selection.withFav()).toBe(want.Major.length > 0);
+    expect(bed.store.raw(FAVS_KEY)).toBe(JSON.stringify(raw)); // left as it was until the next toggle
+  });
+
+  it('keeps a toggle made before the stored favourites arrive, and then stores both', async () => {
+    await bed.store.set(FAVS_KEY, JSON.stringify({ Major: ['I V '], Minor: ['i iv '] }));
+    const selection = TestBed.inject(SelectionService);
+    selection.setScaleName('Major');
+    selection.setNote(0);
+    selection.toggleFav(entryOf(selection, 'I IV ')); // marked
+    selection.toggleFav(entryOf(selection, 'I V ')); // marked too: the row showed unmarked
+    await flush();
+    expect(selection.favs.Major).toEqual(['I V ', 'I IV ']);
+    expect(selection.favs.Minor).toEqual(['i iv ']);
+    expect([entryOf(selection, 'I IV ').isFav, entryOf(selection, 'I V ').isFav]).toEqual([true, true]);
+    restart();
+    expect((await started()).favs.Major).toEqual(['I V ', 'I IV ']);
+  });
+
+  it('has no favourites to show while no scale type is chosen, even with some stored', async () => {
+    await bed.store.set(FAVS_KEY, JSON.stringify({ Major: ['I IV '] }));
+    const selection = await started(undefined, 0);
+    expect(selection.withFav()).toBe(false);
+    selection.toggleFav(selection.staticProgList[0]);
+    await flush();
+    expect(selection.favs.Major).toEqual(['I IV ']);
+  });
+
+  it.each([
+    [0, -1, 86],
+    [86, 1, 0],
+    [5, 1, 6],
+  ])('steps from progression %i by %i to %i', async (from, step, want) => {
+    const selection = await started('Major', 0);
+    selection.selectProg(from);
+    selection.nextProg(step);
+    expect(selection.progIndex).toBe(want);
+    expect(selection.currentProg()).toBe(selection.progList[want]);
+  });
+
+  it.each([
+    [9, 9, 'vi IV I V'],
+    [undefined, 2, 'I V'],
+  ])('plays progression %s (selected %i) twice through the sequencer', async (index, selected, degrees) => {
+    const selection = await started('Major', 0);
+    const options = TestBed.inject(OptionsService);
+    Object.assign(options, { repeat: 3, schema: 'ABAB', volumePct: 7, bpm: 120 });
+    const chords = TestBed.inject(ChordsService);
+    selection.selectProg(selected);
+    bed.sequencer.toStop = true;
+    selection.listenProg(index);
+    const [stop, play] = bed.sequencer.calls;
+    expect(bed.sequencer.calls).toHaveLength(2);
+    expect(stop).toEqual({ call: 'stop', toStop: true, args: [120] });
+    expect(play.toStop).toBe(false);
+    const prog = selection.progList[selected];
+    expect(prog.degrees.join(' ')).toBe(degrees);
+    const items = prog.chords.map((c) => ({
+      type: 'chord',
+      note12: c.note12,
+      name: c.name,
+      structure: chords.getStructure(c.name),
+    }));
+    expect(play.args.slice(0, 8)).toEqual([items, 3, 'ABAB', 7, 2, 120, 0, false]);
+    expect(play.args[9]).toBe(false);
+  });
+
+  it('stops the sequencer at the current tempo', async () => {
+    const selection = await started();
+    selection.stop();
+    expect(bed.sequencer.calls).toEqual([{ call: 'stop', toStop: false, args: [200] }]);
+  });
+});

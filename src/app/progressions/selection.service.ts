@@ -1,0 +1,248 @@
+import { Injectable } from '@angular/core';
+import { ChordsService } from '../core/chords.service';
+import { NotesService } from '../core/notes.service';
+import { ScalesService } from '../core/scales.service';
+import { ChordListItem, PlayChordService } from '../playback/play-chord.service';
+import { OptionsService } from '../services/options.service';
+import { StoredValue } from '../platform/key-value-store';
+import { ProgsService } from './progs.service';
+import {
+  DetailProg,
+  FAV_SCALE_TYPES,
+  FavScaleType,
+  FavsByScale,
+  ProgListEntry,
+  SelectedScale,
+  newDetailProg,
+} from './records';
+
+/** Option name of the stored favourites (the store key is "v0favs"). */
+const FAVS_NAME = 'favs';
+
+/** How many times `listenProg` plays a progression through before stopping by itself. */
+const LISTEN_PASSES = 2;
+
+/**
+ * What the user is looking at: the key and scale type, the catalogue spelled in that key, the
+ * selected progression and the favourites of each scale type.
+ */
+@Injectable({ providedIn: 'root' })
+export class SelectionService {
+  /** The most favourites per scale type the main screen lets the user mark. */
+  readonly MAX_FAVS = 12;
+  /** Size of the display pool: the largest catalogue ("Major"). */
+  readonly MAX_PROG_DISPLAY: number;
+
+  scale: SelectedScale = { note12: -1, note: '', name: '' };
+  readonly scaleTab: readonly string[] = ['Major', 'Minor'];
+  /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
+  noteTab: string[];
+  progList: DetailProg[] = [];
+  progIndex = 0;
+  currentPage = 0;
+  /** The main screen's rows are bound to these entries; rebuilds rewrite them in place. */
+  readonly staticProgList: readonly ProgListEntry[];
+  favs: FavsByScale = emptyFavs();
+
+  private favsLoaded = false;
+  /** Toggles made before the stored favourites arrived, applied to them once they do. */
+  private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
+
+  constructor(
+    private readonly scales: ScalesService,
+    private readonly notes: NotesService,
+    private readonly progs: ProgsService,
+    private readonly options: OptionsService,
+    private readonly playChord: PlayChordService,
+    private readonly chords: ChordsService,
+  ) {
+    this.noteTab = this.notes.all;
+    this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
+    this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => ({
+      detailProg: newDetailProg(),
+      degreesList: '',
+      isFav: false,
+    }));
+    this.options.loadOptions(() => this.setNoteTab());
+    this.setNoteTab();
+    void this.options.load(FAVS_NAME).then((stored) => this.favsArrived(stored));
+  }
+
+  setNote(note12: number): void {
+    this.scale.note12 = note12;
+    this.scale.note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
+    this.adaptNoteName();
+    this.generateProgList();
+  }
+
+  setScaleName(name: string): void {
+    this.scale.name = name;
+    this.setNoteTab();
+    this.adaptNoteName();
+    this.generateProgList();
+  }
+
+  /**
+   * Takes the default name table of the current naming and, once a scale type is chosen, re-spells
+   * it in place, so every note name shown anywhere follows the scale type (Db in major, C# in minor).
+   */
+  setNoteTab(): void {
+    const doremi = this.options.doremi;
+    this.noteTab = doremi ? this.notes.allDo : this.notes.all;
+    if (this.scale.name === '') return;
+    const major = this.isMajor();
+    for (let i = 0; i < this.noteTab.length; i++) {
+      this.noteTab[i] = this.scales.selectSignatureFromScale(this.noteTab[i], major, doremi) ?? this.noteTab[i];
+    }
+  }
+
+  /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */
+  adaptNoteName(): void {
+    if (this.scale.note12 === -1) return;
+    this.scale.note =
+      this.scales.selectSignatureFromScale(this.scale.note, this.isMajor(), this.options.doremi) ?? this.scale.note;
+  }
+
+  /** Rebuilds the list and rewrites the display pool, once both a key and a scale type are chosen. */
+  generateProgList(): void {
+    const { note12, note, name } = this.scale;
+    if (name === '' || note12 === -1) return;
+    this.progList = this.progs.getDetailProgsFromScale(name, note12, note, this.options.doremi);
+    this.staticProgList.forEach((entry, i) => {
+      const prog = this.progList[i];
+      if (prog) {
+        entry.detailProg.chords = prog.chords;
+        entry.detailProg.displayChords = prog.displayChords;
+        entry.detailProg.degrees = prog.degrees;
+        entry.degreesList = prog.degrees.map((degree) => degree + ' ').join('');
+      } else {
+        entry.degreesList = '';
+      }
+      entry.isFav = this.isFavourite(entry.degreesList);
+    });
+  }
+
+  randomizeNote(): void {
+    this.setNote(Math.floor(Math.random() * 12));
+  }
+
+  randomizeScale(): void {
+    this.setScaleName(this.scaleTab[Math.floor(Math.random() * this.scaleTab.length)]);
+  }
+
+  selectProg(index: number): void {
+    this.progIndex = index;
+  }
+
+  /** Steps the selected progression by ±1, wrapping around the list. */
+  nextProg(step: number): void {
+    const length = this.progList.length;
+    if (length === 0) return;
+    this.progIndex = (((this.progIndex + step) % length) + length) % length;
+  }
+
+  currentProg(): DetailProg | undefined {
+    return this.progList[this.progIndex];
+  }
+
+  /** Stops any playback and plays a progression of the list twice through. */
+  listenProg(index = this.progIndex): void {
+    this.stop();
+    const prog = this.progList[index];
+    if (!prog) return;
+    const items: ChordListItem[] = prog.chords.map((chord) => ({
+      type: 'chord',
+      note12: chord.note12,
+      name: chord.name,
+      structure: this.chords.getStructure(chord.name) ?? [],
+    }));
+    const { repeat, schema, volumePct, bpm } = this.options;
+    this.playChord.toStop = false;
+    this.playChord.playChordList(items, repeat, schema, volumePct, LISTEN_PASSES, bpm, 0, false, undefined, false);
+  }
+
+  stop(): void {
+    this.playChord.stop(this.options.bpm);
+  }
+
+  /** Marks or unmarks an entry as favourite of the current scale type and stores the favourites. */
+  toggleFav(entry: ProgListEntry): void {
+    const type = favScaleType(this.scale.name);
+    if (!type) return;
+    entry.isFav = toggle(this.favs[type], entry.degreesList);
+    if (this.favsLoaded) {
+      this.saveFavs();
+    } else {
+      // Writing now would overwrite the stored favourites before they are read: wait for them.
+      this.pendingToggles.push({ type, degreesList: entry.degreesList, isFav: entry.isFav });
+    }
+  }
+
+  withFav(): boolean {
+    const type = favScaleType(this.scale.name);
+    return type !== undefined && this.favs[type].length > 0;
+  }
+
+  private isMajor(): boolean {
+    return this.scale.name.toLowerCase().includes('major');
+  }
+
+  private isFavourite(degreesList: string): boolean {
+    const type = favScaleType(this.scale.name);
+    return degreesList !== '' && type !== undefined && this.favs[type].includes(degreesList);
+  }
+
+  private favsArrived(stored: StoredValue | undefined): void {
+    this.favs = parseFavs(stored);
+    this.favsLoaded = true;
+    // Replay what the user meant (marked or unmarked), whatever the stored list already held.
+    for (const { type, degreesList, isFav } of this.pendingToggles) {
+      if (this.favs[type].includes(degreesList) !== isFav) toggle(this.favs[type], degreesList);
+    }
+    if (this.pendingToggles.length > 0) this.saveFavs();
+    this.pendingToggles = [];
+    for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
+  }
+
+  private saveFavs(): void {
+    void this.options.save(FAVS_NAME, JSON.stringify(this.favs));
+  }
+}
+
+function emptyFavs(): FavsByScale {
+  return { Major: [], Minor: [], 'Harmonic Major': [], 'Harmonic minor': [], 'Melodic minor': [] };
+}
+
+function favScaleType(name: string): FavScaleType | undefined {
+  return FAV_SCALE_TYPES.find((type) => type === name);
+}
+
+/** Appends `text` if absent, else removes that occurrence; true when it is now in the list. */
+function toggle(list: string[], text: string): boolean {
+  const at = list.indexOf(text);
+  if (at === -1) list.push(text);
+  else list.splice(at, 1);
+  return at === -1;
+}
+
+/**
+ * The stored favourites, always with their five members: a text that is not JSON, or members that
+ * are not lists of texts, read as empty rather than breaking the main screen.
+ */
+function parseFavs(stored: StoredValue | undefined): FavsByScale {
+  const favs = emptyFavs();
+  if (typeof stored !== 'string') return favs;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return favs;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return favs;
+  const members = parsed as Record<string, unknown>;
+  for (const type of FAV_SCALE_TYPES) {
+    const list = members[type];
+    if (Array.isArray(list)) favs[type] = list.filter((text): text is string => typeof text === 'string');
+  }
+  return favs;
+}
