@@ -1,0 +1,169 @@
+import { Injectable } from '@angular/core';
+import { INTERVAL_LABELS } from './data/chords';
+import { SCALE_FAMILIES } from './data/scales';
+import { keySignatureName, NotesService, pitchClass } from './notes.service';
+
+/** One member of a scale as the scale information screen lists it. */
+export interface ScaleNote {
+  readonly delta: number;
+  readonly noteName: string;
+  readonly intervalDisplay: string;
+}
+
+type Structures = ReadonlyMap<string, readonly number[]>;
+
+// The families whose rows are the scales a player uses day to day.
+const MAIN_FAMILIES: readonly string[] = ['commons', 'modes', 'moreblues', 'jazzmore', 'bebop'];
+
+const BLACK_KEYS: readonly number[] = [1, 3, 6, 8, 10];
+
+// A flat or sharp label that names another degree than the member's index: a minor third heard as
+// the second member is a raised second, and so on. Each row: member index, label, label written.
+const LABELS_BY_DEGREE: readonly (readonly [index: number, label: string, written: string])[] = [
+  [1, 'b3', '#2'],
+  [3, 'b5', '#4'],
+  [5, '#5', 'b6'],
+  [5, 'b7', '#6'],
+];
+
+/** The scale catalogue and the spelling of a scale's notes in a key. */
+@Injectable({ providedIn: 'root' })
+export class ScalesService {
+  /** Family key → (scale name → structure), families and rows in catalogue order. */
+  readonly byFamily: ReadonlyMap<string, Structures>;
+  /** Every family merged: a repeated name keeps its first place and its last value. */
+  readonly structures: Structures;
+  /** The everyday families (commons, modes, moreblues, bebop, jazzmore) merged the same way. */
+  readonly mainStructures: Structures;
+  readonly families: readonly string[];
+
+  constructor(private readonly notes: NotesService) {
+    const byFamily = new Map<string, Structures>();
+    const structures = new Map<string, readonly number[]>();
+    const mainStructures = new Map<string, readonly number[]>();
+    for (const { key, rows } of SCALE_FAMILIES) {
+      byFamily.set(key, new Map(rows));
+      for (const [name, structure] of rows) {
+        structures.set(name, structure);
+        if (MAIN_FAMILIES.includes(key)) mainStructures.set(name, structure);
+      }
+    }
+    this.byFamily = byFamily;
+    this.structures = structures;
+    this.mainStructures = mainStructures;
+    this.families = SCALE_FAMILIES.map(({ key }) => key);
+  }
+
+  /** @example getStructure('major ') // => [0, 2, 4, 5, 7, 9, 11]; getStructure('major') // => undefined */
+  getStructure(name: string): readonly number[] | undefined {
+    return this.structures.get(name);
+  }
+
+  getNames(): string[] {
+    return [...this.structures.keys()];
+  }
+
+  /** Row names of the given families, family after family in the order given. */
+  getNamesOfFamilies(families: readonly string[]): string[] {
+    return families.flatMap((family) => [...(this.byFamily.get(family)?.keys() ?? [])]);
+  }
+
+  /** True for the black keys. */
+  isSharp(note12: number): boolean {
+    return BLACK_KEYS.includes(pitchClass(note12));
+  }
+
+  /**
+   * Seven notes with steps of one or two semitones and no two half steps in a row, counting the
+   * step from the last note up to the octave first (so the last step is not compared with the first).
+   */
+  isDiatonic(structure: readonly number[]): boolean {
+    if (structure.length !== 7) return false;
+    const steps = [12 - structure[6], ...structure.slice(1).map((offset, i) => offset - structure[i])];
+    return steps.every((step, i) => step <= 2 && !(step === 1 && steps[i - 1] === 1));
+  }
+
+  /**
+   * The root of a diatonic scale spelled so that the scale's first white key keeps its natural name.
+   * @example getFirstDiatonicNote(1, majorStructure, false) // => "Db" (spelled from F)
+   */
+  getFirstDiatonicNote(root: number, structure: readonly number[], syllables: boolean): string {
+    const index = structure.findIndex((offset) => !this.isSharp(root + offset));
+    if (index < 0) return this.notes.disp(root, syllables);
+    const white = this.notes.disp(root + structure[index], syllables);
+    return this.notes.getStrictNoteName(white, 7 - index, 12 - structure[index], syllables);
+  }
+
+  /**
+   * Twelve names by pitch class, empty off the scale. Strict spelling (diatonic scales, strict flag)
+   * gives one letter per degree from the root's name (`start` when given); otherwise each note takes
+   * its default name.
+   */
+  getNoteNames(root: number, name: string, syllables: boolean, strict = false, start = ''): string[] {
+    const names: string[] = Array(12).fill('');
+    const structure = this.structures.get(name);
+    if (!structure) return names;
+    const r = pitchClass(root);
+    if (!(strict && this.isDiatonic(structure))) {
+      // Plain names for the members above the root; the root's own entry stays empty on this path.
+      structure.forEach((offset, index) => {
+        if (index > 0) names[pitchClass(r + offset)] = this.notes.disp(r + offset, syllables);
+      });
+      return names;
+    }
+    const rootName = start || this.getFirstDiatonicNote(r, structure, syllables);
+    names[r] = rootName;
+    structure.forEach((offset, index) => {
+      if (index === 0) return;
+      const pc = pitchClass(r + offset);
+      names[pc] = this.notes.getStrictNoteName(rootName, index, pc - r, syllables);
+    });
+    return names;
+  }
+
+  /**
+   * The name under which a key is written in a major or a minor key: Db major but C# minor, F# and
+   * Bb in both. Other names come back unchanged. The syllable flag is not needed: the name says it.
+   */
+  selectSignatureFromScale(name: string | undefined, major: boolean, _syllables?: boolean): string | undefined {
+    return keySignatureName(name, major);
+  }
+
+  /** Each member of a scale in a key with its offset, its name and its interval label. */
+  getStructureAndNoteNames(name: string, root: number, strict: boolean, syllables: boolean): ScaleNote[] {
+    const structure = this.structures.get(name) ?? [];
+    const spelled = strict && structure.length === 7;
+    let key = this.notes.disp(root, syllables);
+    if (spelled && name.includes('major')) key = this.selectSignatureFromScale(key, true) ?? key;
+    if (spelled && name.includes('minor')) key = this.selectSignatureFromScale(key, false) ?? key;
+    return structure.map((delta, index) => ({
+      delta,
+      noteName: spelled
+        ? this.notes.getStrictNoteName(key, index, delta, syllables)
+        : this.notes.disp(root + delta, syllables),
+      intervalDisplay: this.getIntervalDisplay(index, delta),
+    }));
+  }
+
+  /** @example getIntervalDisplay(5, 8) // => "b6" (the sixth degree, not a raised fifth) */
+  getIntervalDisplay(index: number, offset: number): string {
+    const label = INTERVAL_LABELS[offset]?.[0] ?? '';
+    return LABELS_BY_DEGREE.find(([at, from]) => at === index && from === label)?.[2] ?? label;
+  }
+
+  getIntervalDisplayByIndex(name: string, index: number): string | undefined {
+    const offset = this.structures.get(name)?.[index];
+    return offset === undefined ? undefined : this.getIntervalDisplay(index, offset);
+  }
+
+  /** Label of a step between neighbouring notes: " " for none, H(alf), W(hole), else semitones. */
+  delta(step: number): string {
+    return step === 0 ? ' ' : step === 1 ? 'H' : step === 2 ? 'W' : String(step);
+  }
+
+  /** @example nameToReference('Major') // => "major "; nameToReference('Harmonic minor') // => "harmonic minor" */
+  nameToReference(name: string): string {
+    const lower = name.toLowerCase();
+    return lower === 'major' ? 'major ' : lower === 'minor' ? 'minor (natural)' : lower;
+  }
+}
