@@ -89,11 +89,7 @@ export class SelectionService {
   setNoteTab(): void {
     const doremi = this.options.doremi;
     this.noteTab = doremi ? this.notes.allDo : this.notes.all;
-    if (this.scale.name === '') return;
-    const major = this.isMajor();
-    for (let i = 0; i < this.noteTab.length; i++) {
-      this.noteTab[i] = this.scales.selectSignatureFromScale(this.noteTab[i], major, doremi) ?? this.noteTab[i];
-    }
+    if (this.scale.name !== '') this.notes.respellForScaleType(this.isMajor(), doremi);
   }
 
   /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */
