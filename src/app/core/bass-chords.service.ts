@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { BASS_CHORDS } from './data/bass-chords';
+import type { ShapeTable } from './data/chord-shape';
+
+/** The chord shapes of the 4-string bass in standard tuning. */
+@Injectable({ providedIn: 'root' })
+export class BassChordsService {
+  readonly patterns: ShapeTable = BASS_CHORDS;
+
+  /** Nothing to prepare: the table is complete from the start. */
+  init(): void {
+    // The bass table has no derived table to build.
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import type { ChordShape, ShapeTable } from './data/chord-shape';
+import { UKULELE_CHORDS } from './data/ukulele-chords';
+
+/** Note names `incrementNote` moves through, one per pitch class. */
+const NOTE_STEPS = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'] as const;
+
+/** How far the baritone's strings (D G B E) lie above the ukulele's (G C E A), modulo the octave. */
+const BARITONE_SHIFT = 7;
+
+/**
+ * The chord shapes of the ukulele, and of the baritone ukulele derived from them: the same
+ * fingering on the baritone sounds a chord whose root lies a fifth higher.
+ */
+@Injectable({ providedIn: 'root' })
+export class UkuleleChordsService {
+  readonly patterns: ShapeTable = UKULELE_CHORDS;
+  /** Empty until `init` builds it from `patterns`; rebuilt in place, so a holder of it sees the rows. */
+  readonly baritonePatterns: Record<string, ChordShape[]> = {};
+
+  /** (Re)builds the baritone table: every ukulele shape, in order, with its root moved up a fifth. */
+  init(): void {
+    for (const name of Object.keys(this.baritonePatterns)) delete this.baritonePatterns[name];
+    for (const [name, shapes] of Object.entries(this.patterns)) {
+      this.baritonePatterns[name] = shapes.map((shape) => ({ ...shape, n12: (shape.n12 + BARITONE_SHIFT) % 12 }));
+    }
+  }
+
+  /**
+   * Moves the note name at the start of a chord text by `step` semitones, keeping the rest; a text
+   * that does not start with one of the twelve names it knows gives undefined.
+   * @example incrementNote('C# maj7', 2) // => "Eb maj7"
+   */
+  incrementNote(chord: string, step: number): string | undefined {
+    const space = chord.indexOf(' ');
+    const note = space < 0 ? chord : chord.slice(0, space);
+    const rest = space < 0 ? '' : chord.slice(space);
+    const index = NOTE_STEPS.indexOf(note as (typeof NOTE_STEPS)[number]);
+    if (index < 0) return undefined;
+    return NOTE_STEPS[(((index + step + 24) % 12) + 12) % 12] + rest;
+  }
+}
