@@ -291,6 +291,21 @@ describe('CustomService', () => {
     expect([...bed.store.preferences.entries.keys()].filter((key) => key.startsWith('v0current'))).toEqual([]);
   });
 
+  it('applies only the newest load when the scale type changes back before an answer arrives', async () => {
+    putText('v0currentMajorC', [slot('I', 'maj7'), slot('V')]);
+    await visit('Major', 0);
+    const done = [vi.fn(), vi.fn()];
+    selection.setScaleName('Minor');
+    custom.loadCurrent(done[0]); // nothing is stored for C minor
+    selection.setScaleName('Major');
+    custom.loadCurrent(done[1]);
+    await flush();
+    expect(texts()).toEqual(['C maj7', 'G ']);
+    expect((stored('v0currentMajorC') as CustomSlot[]).map((s) => s.chordName)).toEqual(['maj7', '']);
+    expect(bed.store.raw('v0currentMinorC')).toBeUndefined();
+    expect(done.map((action) => action.mock.calls.length)).toEqual([0, 1]);
+  });
+
   it('runs the completion action once the current progression is in', async () => {
     await visit('Minor', 4);
     const done = vi.fn(() => expect(custom.current).toHaveLength(4));

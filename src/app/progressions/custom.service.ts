@@ -32,6 +32,8 @@ export class CustomService {
 
   /** The saved list being read, if any: a save made meanwhile waits for it instead of overwriting it. */
   private listLoad: Promise<void> | undefined;
+  /** Counts `loadCurrent` requests, so that only the newest one's answer is applied. */
+  private currentLoads = 0;
 
   constructor(
     private readonly options: OptionsService,
@@ -56,7 +58,11 @@ export class CustomService {
     const { note12, name } = this.selection.scale;
     if (!this.options.generator || note12 === -1 || name === '') return;
     this.stop();
+    const request = ++this.currentLoads;
     void this.options.load(this.currentName()).then((stored) => {
+      // Another key or scale type was loaded meanwhile and answers instead (with its own action):
+      // applying this answer would store its slots, or the defaults, under that other key's name.
+      if (request !== this.currentLoads) return;
       const slots = this.parseSlots(stored);
       if (slots) {
         this.current = slots;

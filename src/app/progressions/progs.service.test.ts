@@ -41,7 +41,8 @@ describe('ProgsService', () => {
     ['Major', 0, 'C', 0, 'C F'],
     ['Major', 0, 'C', 9, 'Am F C G'],
     ['Minor', 9, 'A', 0, 'F G Am Am'],
-  ])('spells %s in %s: entry %i shows %s', (type, note12, key, index, display) => {
+    ['Major', 0, 'C', 82, 'C C C C F F C C G F C C'],
+  ])('spells %s in %i (%s): entry %i shows %s', (type, note12, key, index, display) => {
     expect(progs.getDetailProgsFromScale(type, note12, key, false)[index].displayChords).toBe(display);
   });
 
@@ -55,7 +56,7 @@ describe('ProgsService', () => {
     ['Major', 6, 'F#', 'I IV vii iii vi ii V I', false, 'F# B E#dim A#m D#m G#m C# F#'],
     ['Major', 0, 'C', 'vi7 iii IV7 ii', false, 'Am7 Em Fmaj7 Dm'],
     ['Minor', 0, 'C', 'i iv I V', false, 'Cm Fm C G'],
-  ])('spells %s in %s (%s) "%s" as %s', (type, note12, key, degrees, doremi, display) => {
+  ])('spells %s in %i (%s) "%s" (syllables %s) as %s', (type, note12, key, degrees, doremi, display) => {
     expect(spelled(type, note12, key, degrees, doremi)?.displayChords).toBe(display);
   });
 
@@ -93,7 +94,9 @@ describe('ProgsService', () => {
     ['Major', 'Cercle', ['I IV vii iii vi ii V I']],
     ['Major', 'Moving', ['vi V I iii', 'I vi iii iii', 'I iii vi IV V', 'I iii vi V', 'I7 iii vi IV7', 'I iii vi V']],
     ['Major', 'No such', []],
+    ['Major', 'constructor', []],
     ['Dorian', undefined, []],
+    ['toString', 'All', []],
   ])('flattens %s / %s', (type, category, want) => {
     expect(progs.getChordProgs(type, category)).toEqual(want);
   });

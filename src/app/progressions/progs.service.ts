@@ -68,10 +68,13 @@ export class ProgsService {
 
   /** One category's degree strings, or all of the type's in order when the category is absent or "All". */
   getChordProgs(type: string, category?: string): string[] {
-    const categories: ProgCategories | undefined = this.chordProgs[type];
+    // Own keys only, so that a name like "constructor" finds nothing rather than an inherited member.
+    const categories: ProgCategories | undefined = Object.hasOwn(this.chordProgs, type)
+      ? this.chordProgs[type]
+      : undefined;
     if (!categories) return [];
     if (category === undefined || category === ALL_CATEGORIES) return Object.values(categories).flat();
-    return [...(categories[category] ?? [])];
+    return Object.hasOwn(categories, category) ? [...categories[category]] : [];
   }
 
   /** A generated progression: a catalogue one 60% of the time, otherwise one of random degrees. */
