@@ -12,7 +12,8 @@ import type { ScaleFamily } from './scale-family';
 // The rows whose names end in " *" hold the way up to the octave (12) and back down to 0.
 // Names with several readings: "asavari (asaveri)" is the Hindustani asavari; "kalavati" the
 // Hindustani pentatonic kalavati, not the Dikshitar name of mela 31; "darbar" the Carnatic
-// darbar, not darbari kanada; "gaula" and "gauri" the Carnatic ragas of mela 15.
+// darbar, not darbari kanada; "gaula" and "gauri" the Carnatic ragas of mela 15; "devakriya" is
+// the Dikshitar school's name for suddha saveri (S R2 M1 P D2), so the two rows are equal.
 export const raga1: ScaleFamily = {
   key: 'raga1',
   rows: [
@@ -91,7 +92,7 @@ export const raga1: ScaleFamily = {
     ['desisimharavam', [0, 2, 3, 6, 7, 9, 10]], // mela 58
     ['deskar', [0, 2, 4, 7, 9]],
     ['desya todi', [0, 3, 5, 7, 8, 10]],
-    ['devakriya', [0, 2, 5, 7, 9, 10]],
+    ['devakriya', [0, 2, 5, 7, 9]],
     ['devamani', [0, 2, 5, 7, 9, 11]],
     ['devarangini', [0, 2, 4, 7, 10]],
     ['devaranjani 2 (devaranji)', [0, 5, 7, 9, 11]],

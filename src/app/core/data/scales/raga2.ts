@@ -12,7 +12,8 @@ import type { ScaleFamily } from './scale-family';
 // The rows whose names end in " *" hold the way up to the octave (12) and back down to 0.
 // Names with several readings: "vasantha" is the janya of mela 17 and "vasantha 2" the Dikshitar
 // school's form on mela 15; "sriraga" the raga sri with its own ascent rather than mela 22;
-// "shri" the Hindustani shree of purvi thaat; "none" is a row whose name is the word none.
+// "shri" the Hindustani shree of purvi thaat; "megharanji" is another spelling of megharanjani
+// (mela 15, S R1 G3 M1 N3 both ways) and equals it; "none" is a row whose name is the word none.
 export const raga2: ScaleFamily = {
   key: 'raga2',
   rows: [
@@ -56,7 +57,7 @@ export const raga2: ScaleFamily = {
     ['megh', [0, 2, 5, 7, 10]],
     ['megh (megh malhar)', [0, 2, 3, 5, 7, 10]],
     ['megharanjani', [0, 1, 4, 5, 11]],
-    ['megharanji', [0, 1, 4, 5, 8, 11]],
+    ['megharanji', [0, 1, 4, 5, 11]],
     ['mian ki malhar', [0, 2, 5, 7, 9, 10, 11]],
     ['mohanam', [0, 2, 4, 7, 9]],
     ['mohanangi', [0, 3, 4, 7, 9]],
