@@ -84,7 +84,8 @@ export class BrowserAdNetwork extends AdNetwork {
       this.page.body.appendChild(banner);
     }
     banner.className = request.top ? 'ad-placeholder top' : 'ad-placeholder bottom';
-    banner.textContent = `Ad placeholder: banner ${request.unitId}${request.testing ? ' (test)' : ''}`;
+    banner.textContent = `Ad placeholder: banner${request.testing ? ' (test)' : ''}`;
+    banner.title = request.unitId;
     this.page.body.classList.add(request.top ? 'with-ad-banner-top' : 'with-ad-banner-bottom');
   }
 
