@@ -1,6 +1,11 @@
 import { Injector, ProviderToken } from '@angular/core';
 import { AdNetwork } from './platform/ad-network';
 import { KeyValueStore } from './platform/key-value-store';
+import { PlayChordService } from './playback/play-chord.service';
+import { PlaySchemasService } from './playback/play-schemas.service';
+import { PlayService } from './playback/play.service';
+import { CustomService } from './progressions/custom.service';
+import { SelectionService } from './progressions/selection.service';
 import { AdService } from './services/ad.service';
 import { OptionsService } from './services/options.service';
 
@@ -11,8 +16,13 @@ import { OptionsService } from './services/options.service';
 const services: Record<string, ProviderToken<unknown>> = {
   AdNetwork,
   AdService,
+  CustomService,
   KeyValueStore,
   OptionsService,
+  PlayChordService,
+  PlaySchemasService,
+  PlayService,
+  SelectionService,
 };
 
 export function installAutomation(injector: Injector): void {
