@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { HelpSlidesComponent } from '../../components/help-slides/help-slides.component';
+import { HELP_SLIDES } from './help-slides';
+
+/** The help of the generator edition's main screen, as a slide show. */
+@Component({
+  selector: 'app-help',
+  templateUrl: './help.page.html',
+  // The slide show fills the screen under the top bar.
+  styles: ['ion-content help { height: 100%; }'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, HelpSlidesComponent],
+})
+export class HelpPage {
+  readonly pages = HELP_SLIDES;
+
+  constructor(private readonly nav: NavController) {
+    addIcons({ close });
+  }
+
+  /** Help is only opened from the main screen, and always leads back there. */
+  back(): void {
+    void this.nav.navigateBack('/list');
+  }
+}

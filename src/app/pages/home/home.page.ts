@@ -1,0 +1,91 @@
+import { AfterViewInit, Component, HostListener } from '@angular/core';
+import { IonButton, IonContent, IonProgressBar, NavController } from '@ionic/angular';
+import { PlayService } from '../../playback/play.service';
+import { CustomService } from '../../progressions/custom.service';
+import { SelectionService } from '../../progressions/selection.service';
+import { OptionsService } from '../../services/options.service';
+
+/** The one sample bank of the app, asked for at the first tap on this screen. */
+const PIANO = 'acoustic_grand_piano';
+
+/**
+ * The first screen: the edition's name and version, then the key and the scale type. Once both
+ * are chosen the main screen opens. The first tap anywhere starts loading the piano samples.
+ */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  imports: [IonContent, IonButton, IonProgressBar],
+})
+export class HomePage implements AfterViewInit {
+  /** True once this screen has asked for the piano samples. */
+  mp3Loaded = false;
+  /** True while the samples asked for here are still on their way. */
+  loading = false;
+
+  constructor(
+    readonly options: OptionsService,
+    readonly selection: SelectionService,
+    readonly play: PlayService,
+    private readonly custom: CustomService,
+    private readonly nav: NavController,
+  ) {}
+
+  ngAfterViewInit(): void {
+    // The instrument views draw on the same background as the screens.
+    const themed = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim();
+    this.options.backgroundColor = themed || 'white';
+  }
+
+  /** Every tap on the screen comes here after the tapped control's own action. */
+  @HostListener('click')
+  loadOnClick(): void {
+    if (this.mp3Loaded) return;
+    this.mp3Loaded = true;
+    if (this.play.loaded) return;
+    this.loading = true;
+    void this.play.load(PIANO).finally(() => (this.loading = false));
+  }
+
+  /** The load so far, 0 to 1, for the progress bar. */
+  get loadFraction(): number {
+    return this.play.loadProgress;
+  }
+
+  get keyChosen(): boolean {
+    return this.selection.scale.note !== '';
+  }
+
+  get scaleChosen(): boolean {
+    return this.selection.scale.name !== '';
+  }
+
+  openWhatsNew(): void {
+    void this.nav.navigateForward('/whatsnew');
+  }
+
+  openNote(): void {
+    void this.nav.navigateForward('/note');
+  }
+
+  openScale(): void {
+    void this.nav.navigateForward('/scale');
+  }
+
+  randomizeNote(): void {
+    this.selection.randomizeNote();
+    if (this.scaleChosen) this.go();
+  }
+
+  randomizeScale(): void {
+    this.selection.randomizeScale();
+    if (this.keyChosen) this.go();
+  }
+
+  /** Opens the main screen with the stored custom progression of the key and scale type. */
+  go(): void {
+    this.custom.loadCurrent();
+    void this.nav.navigateForward('/list');
+  }
+}

@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { CustomService } from '../../progressions/custom.service';
+import { SelectionService } from '../../progressions/selection.service';
+
+/** Index that `selectNote` takes for "Random". */
+export const RANDOM_NOTE = -1;
+
+/**
+ * The key choice: the twelve key names as the selection spells them now, and "Random". With a
+ * scale type already chosen the main screen opens next; otherwise the home screen comes back.
+ */
+@Component({
+  selector: 'app-note',
+  templateUrl: './note.page.html',
+  styleUrls: ['./note.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class NotePage {
+  readonly random = RANDOM_NOTE;
+
+  constructor(
+    readonly selection: SelectionService,
+    private readonly custom: CustomService,
+    private readonly nav: NavController,
+  ) {}
+
+  /** The note table is re-read each time: a scale type or syllable change replaces it. */
+  get names(): readonly string[] {
+    return this.selection.noteTab;
+  }
+
+  isSelected(index: number): boolean {
+    return index === this.selection.scale.note12;
+  }
+
+  selectNote(index: number): void {
+    const note12 = index === RANDOM_NOTE ? Math.floor(Math.random() * 12) : index;
+    this.selection.setNote(note12);
+    if (this.selection.scale.name !== '') {
+      this.custom.loadCurrent();
+      void this.nav.navigateForward('/list');
+    } else {
+      void this.nav.navigateBack('/home');
+    }
+  }
+}

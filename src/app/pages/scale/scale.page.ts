@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { CustomService } from '../../progressions/custom.service';
+import { SelectionService } from '../../progressions/selection.service';
+
+/**
+ * The scale type choice: "Major" or "Minor". With a key already chosen the main screen opens
+ * next; otherwise the home screen comes back.
+ */
+@Component({
+  selector: 'app-scale',
+  templateUrl: './scale.page.html',
+  styleUrls: ['./scale.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ScalePage {
+  constructor(
+    readonly selection: SelectionService,
+    private readonly custom: CustomService,
+    private readonly nav: NavController,
+  ) {}
+
+  setScaleName(name: string): void {
+    this.selection.setScaleName(name);
+    if (this.selection.scale.note12 !== -1) {
+      this.custom.loadCurrent();
+      void this.nav.navigateForward('/list');
+    } else {
+      void this.nav.navigateBack('/home');
+    }
+  }
+}
