@@ -19,7 +19,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SOUNDFONT = '/usr/share/sounds/sf2/FluidR3_GM.sf2';
-const OUTPUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'soundfont', 'acoustic_grand_piano-mp3.js');
+const OUTPUT = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'soundfont',
+  'acoustic_grand_piano-mp3.js',
+);
 const FIRST_KEY = 21; // A0
 const LAST_KEY = 108; // C8
 const VELOCITY = 100;
@@ -38,10 +45,14 @@ function ensureTools() {
   if (missing.length === 0 && existsSync(SOUNDFONT)) return;
   console.log('Installing fluidsynth, lame and the FluidR3 soundfont with apt-get');
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'fluid-soundfont-gm', 'fluidsynth', 'lame'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  execFileSync(
+    'apt-get',
+    ['install', '-y', '-qq', '--no-install-recommends', 'fluid-soundfont-gm', 'fluidsynth', 'lame'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    },
+  );
 }
 
 function hasCommand(name) {
@@ -66,7 +77,22 @@ function midiFile(key) {
     ...variableLength(RING_SECONDS * ticksPerSecond),
     ...[0xff, 0x2f, 0x00],
   ]);
-  const header = Buffer.from([0x4d, 0x54, 0x68, 0x64, 0, 0, 0, 6, 0, 0, 0, 1, ticksPerQuarter >> 8, ticksPerQuarter & 0xff]);
+  const header = Buffer.from([
+    0x4d,
+    0x54,
+    0x68,
+    0x64,
+    0,
+    0,
+    0,
+    6,
+    0,
+    0,
+    0,
+    1,
+    ticksPerQuarter >> 8,
+    ticksPerQuarter & 0xff,
+  ]);
   const trackHeader = Buffer.alloc(8);
   trackHeader.write('MTrk', 0, 'latin1');
   trackHeader.writeUInt32BE(track.length, 4);
@@ -83,7 +109,7 @@ function variableLength(value) {
 function readWav(path) {
   const file = readFileSync(path);
   let format, channels, bits, data;
-  for (let at = 12; at + 8 <= file.length; ) {
+  for (let at = 12; at + 8 <= file.length;) {
     const id = file.toString('latin1', at, at + 4);
     const size = file.readUInt32LE(at + 4);
     const body = file.subarray(at + 8, at + 8 + size);
@@ -163,15 +189,36 @@ async function main() {
     const mixes = await inParallel(keys, width, async (key) => {
       writeFileSync(join(work, `${key}.mid`), midiFile(key));
       const wav = join(work, `${key}.f32.wav`);
-      await run('fluidsynth', ['-ni', '-q', '-R', '0', '-C', '0', '-g', '0.5', '-r', String(SAMPLE_RATE), '-O', 'float', '-F', wav, SOUNDFONT, join(work, `${key}.mid`)]);
+      await run('fluidsynth', [
+        '-ni',
+        '-q',
+        '-R',
+        '0',
+        '-C',
+        '0',
+        '-g',
+        '0.5',
+        '-r',
+        String(SAMPLE_RATE),
+        '-O',
+        'float',
+        '-F',
+        wav,
+        SOUNDFONT,
+        join(work, `${key}.mid`),
+      ]);
       const channels = readWav(wav);
-      const mono = channels[0].map((left, i) => channels.reduce((sum, channel) => sum + channel[i], 0) / channels.length);
+      const mono = channels[0].map(
+        (left, i) => channels.reduce((sum, channel) => sum + channel[i], 0) / channels.length,
+      );
       const lead = mono.findIndex((value) => value !== 0);
       // fluidsynth goes on rendering after the file ends: keep the strike, the hold and the ring only.
       const start = Math.max(lead, 0);
       return { key, lead, samples: mono.subarray(start, start + (HELD_SECONDS + RING_SECONDS) * SAMPLE_RATE) };
     });
-    const peak = Math.max(...mixes.map(({ samples }) => samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0)));
+    const peak = Math.max(
+      ...mixes.map(({ samples }) => samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0)),
+    );
     const gain = 10 ** (PEAK_DBFS / 20) / peak;
     const fadeLength = Math.round(FADE_SECONDS * SAMPLE_RATE);
     const entries = await inParallel(mixes, width, async ({ key, samples }) => {

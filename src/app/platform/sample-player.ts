@@ -181,7 +181,8 @@ export function parseBank(text: string, name: string): Record<string, string> | 
   }
   if (typeof bank !== 'object' || bank === null || Array.isArray(bank)) return undefined;
   const entries = Object.entries(bank).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string' && /^data:audio\/[\w+.-]+;base64,/.test(entry[1]),
+    (entry): entry is [string, string] =>
+      typeof entry[1] === 'string' && /^data:audio\/[\w+.-]+;base64,/.test(entry[1]),
   );
   return entries.length > 0 ? Object.fromEntries(entries) : undefined;
 }
@@ -217,6 +218,7 @@ export function flatName(noteName: string): string {
   const match = /^([A-G])(#|b)?(-?\d+)$/.exec(noteName);
   if (!match) return noteName;
   const [, letter, accidental, octave] = match;
-  const semitone = 12 * Number(octave) + LETTER_CLASSES[letter] + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0);
+  const semitone =
+    12 * Number(octave) + LETTER_CLASSES[letter] + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0);
   return `${FLAT_NAMES[((semitone % 12) + 12) % 12]}${Math.floor(semitone / 12)}`;
 }

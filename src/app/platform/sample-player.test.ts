@@ -1,0 +1,173 @@
+import { FakeAudioBuffer, FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
+import { flatName, Instrument, onsetOf, parseBank, RELEASE_SECONDS, SamplePlayer } from './sample-player';
+
+const $ = (s: string) => s.split(' ');
+const URL = '/banks/piano.js';
+const address = (name: string) => `/banks/${name}.js`;
+
+async function loadPiano(notes = $('A0 Bb0 Db1 C4'), silence = 0) {
+  const context = new FakeAudioContext();
+  const fetchText = fakeFetchText({ [URL]: fakeBankText('piano', notes, silence) });
+  const progress: number[] = [];
+  const player = new SamplePlayer(fetchText, () => context.asAudioContext());
+  const instrument: Instrument = await player.load(context.asAudioContext(), 'piano', address, (f) => progress.push(f));
+  return { context, fetchText, progress, instrument };
+}
+
+describe('parseBank', () => {
+  const sample = 'data:audio/mp3;base64,AAAA';
+  it.each([
+    ['the app format', fakeBankText('piano', $('A0 Bb0')), $('A0 Bb0')],
+    ['a bracketed name', `MIDI.Soundfont["piano"] = {"C4": "${sample}"}`, $('C4')],
+    ['a trailing comma', `MIDI.Soundfont.piano = {"C4": "${sample}",\n};`, $('C4')],
+    [
+      'entries that are not samples left out',
+      `MIDI.Soundfont.piano = {"C4": "${sample}", "x": 3, "y": "text"}`,
+      $('C4'),
+    ],
+    [
+      'code around the object, never run',
+      `throw new Error('run');\nMIDI.Soundfont.piano = {"C4": "${sample}"};`,
+      $('C4'),
+    ],
+  ])('reads %s', (_what, text, notes) => {
+    expect(Object.keys(parseBank(text, 'piano') ?? {})).toEqual(notes);
+  });
+
+  it.each([
+    ['another instrument', fakeBankText('guitar', $('A0'))],
+    ['a longer name that starts alike', fakeBankText('piano_bright', $('A0'))],
+    ['an object that is not JSON', `MIDI.Soundfont.piano = {C4: '${sample}'}`],
+    ['no sample at all', 'MIDI.Soundfont.piano = {}'],
+    ['an empty file', ''],
+  ])('finds nothing in %s', (_what, text) => {
+    expect(parseBank(text, 'piano')).toBeUndefined();
+  });
+});
+
+describe('flatName', () => {
+  it.each([
+    ['C#1', 'Db1'],
+    ['A#0', 'Bb0'],
+    ['G#5', 'Ab5'],
+    ['Eb3', 'Eb3'],
+    ['C4', 'C4'],
+    ['B#3', 'C4'],
+    ['Cb4', 'B3'],
+    ['E#2', 'F2'],
+    ['H2', 'H2'],
+  ])('spells %s as %s', (name, want) => expect(flatName(name)).toBe(want));
+});
+
+describe('onsetOf', () => {
+  it.each([
+    [[0.5, 1, 0], 0],
+    [[0, 0, 0, 0.001, 0.2, 1], 0.004],
+    [[0, 0, -0.01, 1], 0.002],
+    [[0, 0, 0.000001, 0, 0.9], 0.004],
+    [[0, 0, 0], 0],
+  ])('finds the sound of %j at %f s', (samples, seconds) => {
+    const buffer = new FakeAudioBuffer('x', Float32Array.from(samples), 1000);
+    expect(onsetOf(buffer as unknown as AudioBuffer)).toBeCloseTo(seconds, 9);
+  });
+});
+
+describe('SamplePlayer', () => {
+  it('fetches the bank at its address, decodes every sample and reports progress up to 1', async () => {
+    const { fetchText, progress, instrument } = await loadPiano();
+    expect(fetchText.requests).toEqual([URL]);
+    expect(instrument.notes).toEqual($('A0 Bb0 Db1 C4'));
+    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+  });
+
+  it.each([
+    ['C#1', 'rec:Db1'],
+    ['Db1', 'rec:Db1'],
+    ['A#0', 'rec:Bb0'],
+    ['C4', 'rec:C4'],
+  ])('starts %s with the recording %s at the time and gain asked', async (name, recording) => {
+    const { context, instrument } = await loadPiano();
+    const note = instrument.start(name, 2.5, 17);
+    expect(note?.id).toBeGreaterThan(0);
+    expect(context.starts.map(({ recording, when, gain }) => ({ recording, when, gain }))).toEqual([
+      { recording, when: 2.5, gain: 17 },
+    ]);
+  });
+
+  it('starts each sample where its sound begins, past the decoder silence', async () => {
+    const { context, instrument } = await loadPiano($('C4'), 25);
+    instrument.start('C4', 1, 1);
+    expect(context.starts[0].offset).toBeCloseTo(25 / context.sampleRate, 9);
+  });
+
+  it('gives no note for a name the bank lacks', async () => {
+    const { context, instrument } = await loadPiano();
+    expect(instrument.start('C8', 0, 1)).toBeUndefined();
+    expect(context.starts).toEqual([]);
+  });
+
+  it('gives every started note its own id', async () => {
+    const { instrument } = await loadPiano();
+    const ids = [instrument.start('C4', 0, 1), instrument.start('C4', 0, 1), instrument.start('A0', 0, 1)].map(
+      (n) => n?.id,
+    );
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('fades a note out from its stop time and ends the source a release later', async () => {
+    const { context, instrument } = await loadPiano();
+    instrument.start('C4', 1, 2)?.stop(1.3);
+    const { source } = context.starts[0];
+    const gain = source.output as unknown as { gain: { scheduled: { kind: string; value: number; at: number }[] } };
+    expect(gain.gain.scheduled.filter((s) => s.kind === 'target')).toEqual([{ kind: 'target', value: 0, at: 1.3 }]);
+    expect(source.stoppedAt).toBeCloseTo(1.3 + RELEASE_SECONDS, 9);
+  });
+
+  it('stops a note by id at once', async () => {
+    const { context, instrument } = await loadPiano();
+    const note = instrument.start('C4', 0, 1);
+    context.currentTime = 4;
+    instrument.stop(note?.id ?? -1);
+    expect(context.starts[0].source.stoppedAt).toBeCloseTo(4 + RELEASE_SECONDS, 9);
+  });
+
+  it('lets a finished voice go of its nodes and buffer, and ignores a stop after it', async () => {
+    const { context, instrument } = await loadPiano();
+    const note = instrument.start('C4', 0, 1);
+    const { source } = context.starts[0];
+    const gain = source.output as { disconnected: boolean };
+    source.end();
+    expect(source.disconnected).toBe(true);
+    expect(gain.disconnected).toBe(true);
+    expect(source.buffer).toBeNull();
+    expect(source.onended).toBeNull();
+    instrument.stop(note?.id ?? -1);
+    expect(source.stoppedAt).toBeUndefined();
+  });
+
+  it('leaves out a sample that does not decode, with a warning, and plays the others', async () => {
+    const context = new FakeAudioContext();
+    context.undecodable.add('rec:Bb0');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = new SamplePlayer(fakeFetchText({ [URL]: fakeBankText('piano', $('A0 Bb0 B0')) }), () =>
+      context.asAudioContext(),
+    );
+    const instrument = await player.load(context.asAudioContext(), 'piano', address);
+    expect(instrument.notes).toEqual($('A0 B0'));
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['the file cannot be fetched', {}, []],
+    ['the file holds no bank', { [URL]: 'not a bank' }, []],
+    ['no sample decodes', { [URL]: fakeBankText('piano', $('A0')) }, ['rec:A0']],
+  ])('fails to load when %s', async (_what, files: Record<string, string>, undecodable: string[]) => {
+    const context = new FakeAudioContext();
+    undecodable.forEach((label) => context.undecodable.add(label));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = new SamplePlayer(fakeFetchText(files), () => context.asAudioContext());
+    await expect(player.load(context.asAudioContext(), 'piano', address)).rejects.toThrow();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,306 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ChordListItem, PlayChordService } from './play-chord.service';
+import { PlayService } from './play.service';
+
+const chord = (note12: number, structure = [0, 4, 7]): ChordListItem => ({
+  type: 'chord',
+  note12,
+  name: 'major',
+  structure,
+});
+/** Four chords: C, A, F, G. */
+const FOUR = [chord(0), chord(9), chord(5), chord(7)];
+const ARPEGGIO = [0, 240, 480, 720];
+
+interface Played {
+  readonly at: number;
+  readonly note: number;
+  readonly volume: number;
+  readonly delay: number;
+  readonly duration: number;
+  readonly inZone: boolean;
+}
+
+describe('PlayChordService', () => {
+  let sequencer: PlayChordService;
+  let played: Played[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: 0,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
+    played = [];
+    const recorder = {
+      notePlay: (note: number, volume: number, delay: number, duration: number) =>
+        played.push({ at: Date.now(), note, volume, delay, duration, inZone: NgZone.isInAngularZone() }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: PlayService, useValue: recorder }] });
+    sequencer = TestBed.inject(PlayChordService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type Marks = [at: number, isPlaying: boolean, currentPlaying: number, toStop: boolean];
+
+  /**
+   * Lets `ms` pass a millisecond at a time, noting each change of the playing marks and the stop
+   * mark, and when it came. (Fake timers run a zero-delay timer set by a timer 1 ms later: that is
+   * the "next turn of the timer queue" on which a stop clears the marks.)
+   */
+  function marksOver(ms: number): Marks[] {
+    const changes: Marks[] = [];
+    const marks = (): Marks => [Date.now(), sequencer.isPlaying, sequencer.currentPlaying, sequencer.toStop];
+    let last = marks().slice(1).join();
+    for (let i = 0; i < ms; i++) {
+      vi.advanceTimersByTime(1);
+      const now = marks();
+      if (now.slice(1).join() !== last) changes.push(now);
+      last = now.slice(1).join();
+    }
+    return changes;
+  }
+
+  /** Plays as the progression list does: stop, clear the mark, request. */
+  function listen(items: readonly ChordListItem[], repeat: number, offset = 0, count = 1, tempo = 200): void {
+    sequencer.stop(tempo);
+    sequencer.toStop = false;
+    sequencer.playChordList(items, count, 'Arpeggio', 1, repeat, tempo, offset, false, undefined, false);
+  }
+
+  it('marks the four chords of a progression played twice on the timeline, then ends', () => {
+    listen(FOUR, 2);
+    expect(sequencer.isPlaying).toBe(false);
+    expect(marksOver(9000)).toEqual([
+      [200, true, 0, false],
+      [1560, true, 1, false],
+      [2520, true, 2, false],
+      [3480, true, 3, false],
+      [4440, true, 0, false],
+      [5400, true, 1, false],
+      [6360, true, 2, false],
+      [7320, true, 3, false],
+      [8280, true, 3, true],
+      [8281, false, -1, true],
+    ]);
+    expect(sequencer.toStop).toBe(true);
+    expect(sequencer.timeouts).toEqual([]);
+  });
+
+  it('sounds each note two octaves up at its slot time, for 0.3 s with its volume', () => {
+    listen(FOUR, 2);
+    vi.advanceTimersByTime(9000);
+    const roots = [0, 9, 5, 7, 0, 9, 5, 7];
+    expect(played.map(({ at, note }) => [at, note])).toEqual(
+      roots.flatMap((root, k) =>
+        [root, root + 12, root + 16, root + 19].map((note, i) => [600 + k * 960 + ARPEGGIO[i], note + 24]),
+      ),
+    );
+    for (const note of played) {
+      expect([note.delay, note.duration]).toEqual([0, 0.3]);
+      expect(note.volume).toBeGreaterThanOrEqual(0.8);
+      expect(note.volume).toBeLessThan(1);
+    }
+  });
+
+  it.each([
+    // repeat, bars a chord, tempo, passes, slot ms
+    [0, 1, 200, 1, 960],
+    [1, 1, 200, 1, 960],
+    [3, 1, 200, 3, 960],
+    [1, 2, 200, 1, 1920],
+    [2, 1, 100, 2, 1920],
+  ])(
+    'with repeat %i, %i bars a chord at %i bpm, plays one chord %i times in slots of %i ms',
+    (repeat, count, tempo, passes, slot) => {
+      listen([chord(0)], repeat, 0, count, tempo);
+      const end = 600 + passes * slot;
+      expect(marksOver(end + 10)).toEqual([
+        [200, true, 0, false],
+        [end, true, 0, true],
+        [end + 1, false, -1, true],
+      ]);
+      const beat = 48000 / tempo;
+      const bars = Array.from({ length: passes * count }, (_, bar) =>
+        [0, 1, 2, 3].map((b) => 600 + (bar * 4 + b) * beat),
+      );
+      expect(played.map((p) => p.at)).toEqual(bars.flat());
+    },
+  );
+
+  it('loops with an index offset until stopped, then sounds nothing more', () => {
+    listen([chord(0), chord(5)], -1, 3);
+    expect(marksOver(4000)).toEqual([
+      [200, true, 3, false],
+      [1560, true, 4, false],
+      [2520, true, 3, false],
+      [3480, true, 4, false],
+    ]);
+    const heard = played.length;
+    sequencer.stop(200);
+    expect([sequencer.isPlaying, sequencer.toStop, sequencer.timeouts]).toEqual([true, true, []]);
+    expect(marksOver(5)).toEqual([[4001, false, -1, true]]);
+    vi.advanceTimersByTime(10_000);
+    expect(played.length).toBe(heard);
+  });
+
+  it('keeps only pending timers while a loop plays for ten minutes', () => {
+    listen(FOUR, -1);
+    let longest = 0;
+    for (let second = 0; second < 600; second++) {
+      vi.advanceTimersByTime(1000);
+      longest = Math.max(longest, sequencer.timeouts.length);
+    }
+    expect(played.length).toBeGreaterThan(2000);
+    // at most one chord's four notes and its next-chord timer are ever pending
+    expect(longest).toBeLessThanOrEqual(5);
+    sequencer.stop(200);
+    expect(sequencer.timeouts).toEqual([]);
+  });
+
+  it('keeps the notes on the timeline after a timer that the page ran late', () => {
+    const pageClock: number[] = [];
+    const onTime = performance.now.bind(performance);
+    let lateBy = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => onTime() + lateBy);
+    sequencer.playChordList(FOUR.slice(0, 3), 1, 'Arpeggio', 1, 1, 200, 0, true, () =>
+      pageClock.push(performance.now()),
+    );
+    vi.advanceTimersByTime(1559);
+    lateBy = 30; // from here on the page runs every timer 30 ms after its time
+    const heardBefore = played.length;
+    vi.advanceTimersByTime(3000);
+    // the second chord is taken up late and its downbeat with it; every later note is back on time
+    expect(pageClock).toEqual([200, 1590, 2520]);
+    expect(played.slice(heardBefore).map((p) => p.at + lateBy)).toEqual([
+      1590, 1800, 2040, 2280, 2520, 2760, 3000, 3240,
+    ]);
+  });
+
+  it('ends with the new list playing and marked after a stop and an immediate request', () => {
+    listen(FOUR, 2);
+    vi.advanceTimersByTime(1000);
+    listen([chord(2), chord(4)], 1, 10);
+    expect(marksOver(3000)).toEqual([
+      [1001, false, -1, false],
+      [1200, true, 10, false],
+      [2560, true, 11, false],
+      [3520, true, 11, true],
+      [3521, false, -1, true],
+    ]);
+    expect(played.filter((p) => p.at > 1000).map((p) => p.note)).toEqual(
+      [2, 4].flatMap((root) => [root, root + 12, root + 16, root + 19].map((n) => n + 24)),
+    );
+  });
+
+  it('plays nothing when stopped before its start', () => {
+    listen(FOUR, 2);
+    vi.advanceTimersByTime(100);
+    sequencer.stop(200);
+    expect(marksOver(3000)).toEqual([]);
+    expect(played).toEqual([]);
+  });
+
+  it('plays only the newer list when a second request comes before the first has started', () => {
+    listen([chord(0)], 1);
+    vi.advanceTimersByTime(100);
+    sequencer.playChordList([chord(7)], 1, 'All', 1, 1, 200, 5);
+    expect(marksOver(2000)).toEqual([
+      [300, true, 5, false],
+      [1660, true, 5, true],
+      [1661, false, -1, true],
+    ]);
+    expect(played.map((p) => [p.at, p.note])).toEqual([7, 19, 23, 26].map((note) => [700, note + 24]));
+  });
+
+  it.each([
+    [2, 'a list played twice'],
+    [-1, 'a loop'],
+  ])('stays idle for an empty list, even with repeat %i (%s)', (repeat) => {
+    listen([], repeat);
+    expect(marksOver(2000)).toEqual([]);
+    expect(sequencer.timeouts).toEqual([]);
+  });
+
+  it('does nothing at all on a stop while idle', () => {
+    sequencer.stop(200);
+    expect(sequencer.toStop).toBe(false);
+    expect(marksOver(100)).toEqual([]);
+  });
+
+  it('lets notes of a long bar ring into the next slot, and cuts those past the end of the play', () => {
+    // five kept notes and the bass: a six-beat arpeggio bar in a four-beat slot
+    const wide = [chord(0, [0, 4, 9, 14, 17]), chord(2, [0, 4, 9, 14, 17])];
+    listen(wide, 1);
+    vi.advanceTimersByTime(5000);
+    const beats = [0, 1, 2, 3, 4, 5].map((b) => b * 240);
+    const byTime = (times: number[]) => [...times].sort((x, y) => x - y);
+    expect(byTime(played.map((p) => p.at))).toEqual(
+      byTime([...beats.map((t) => 600 + t), ...beats.map((t) => 1560 + t).filter((t) => t <= 2520)]),
+    );
+  });
+
+  it('sounds a note that falls on the end of its slot before the next chord is taken up', () => {
+    const five = [chord(0, [0, 4, 9, 14]), chord(7)];
+    const hook = vi.fn();
+    sequencer.playChordList(five, 1, 'Arpeggio', 1, 1, 200, 0, true, () => hook(played.length));
+    vi.advanceTimersByTime(3000);
+    // the fifth note of the first chord sounds at 1560 ms, just before the second chord is marked
+    expect(played[4].at).toBe(1560);
+    expect(hook.mock.calls).toEqual([[0], [5]]);
+  });
+
+  it('calls the hooks when they are on: chord with its index, note with its number and later its release', () => {
+    const chords: number[] = [];
+    const notes: [number, number, boolean | undefined][] = [];
+    sequencer.playChordList(
+      [chord(0), chord(5)],
+      1,
+      'All',
+      1,
+      1,
+      200,
+      2,
+      true,
+      (i) => chords.push(i),
+      true,
+      (n, r) => notes.push([Date.now(), n, r]),
+    );
+    vi.advanceTimersByTime(3000);
+    expect(chords).toEqual([2, 3]);
+    expect(notes).toEqual([
+      ...[0, 12, 16, 19].map((n) => [600, n, undefined]),
+      ...[0, 12, 16, 19].map((n) => [900, n, true]),
+      ...[5, 17, 21, 24].map((n) => [1560, n, undefined]),
+      ...[5, 17, 21, 24].map((n) => [1860, n, true]),
+    ]);
+  });
+
+  it('leaves hooks that are off uncalled', () => {
+    const hook = vi.fn();
+    sequencer.playChordList([chord(0)], 1, 'All', 1, 1, 200, 0, false, hook, false, hook);
+    vi.advanceTimersByTime(3000);
+    expect(played.length).toBe(4);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('sounds notes outside Angular zone and sets the marks inside it', () => {
+    const zoneOfMarks: boolean[] = [];
+    sequencer.playChordList([chord(0), chord(5)], 1, 'All', 1, 1, 200, 0, true, () =>
+      zoneOfMarks.push(NgZone.isInAngularZone()),
+    );
+    vi.advanceTimersByTime(3000);
+    expect(zoneOfMarks).toEqual([true, true]);
+    expect(played.map((p) => p.inZone)).toEqual(new Array(8).fill(false));
+  });
+
+  it.each([
+    [true, 1, true],
+    [true, 2, false],
+    [false, 1, false],
+  ])('isItPlaying with isPlaying %s and chord %i playing asks for chord 1: %s', (isPlaying, current, want) => {
+    sequencer.isPlaying = isPlaying;
+    sequencer.currentPlaying = current;
+    expect(sequencer.isItPlaying(1)).toBe(want);
+  });
+});

@@ -1,0 +1,121 @@
+import { Injectable } from '@angular/core';
+import { EXCLUDED_INTERVALS } from './excluded-intervals';
+
+/** One note of a played chord: semitones above C of the pattern's lowest octave, start in ms, gain. */
+export interface NoteEvent {
+  readonly note: number;
+  readonly time: number;
+  readonly volume: number;
+}
+
+/** What a pattern needs of a chord: its root pitch class and its structure (offsets from the root). */
+export interface PlayableChord {
+  readonly note12: number;
+  readonly structure: readonly number[];
+}
+
+/** Schema names in the order the options screen lists them; the position selects the pattern. */
+const SCHEMA_NAMES = ['Arpeggio', 'ABAB', 'ABBB', 'All'] as const;
+export type SchemaName = (typeof SCHEMA_NAMES)[number];
+
+/**
+ * Turns one chord into timed note events for a play schema: bass note first, then the chord's
+ * upper notes one octave above it, spread over the bar by the schema's pattern.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlaySchemasService {
+  readonly SCHEMAS: readonly SchemaName[] = SCHEMA_NAMES;
+
+  /** The events of `count` bars of the named schema; an unknown name (case counts) gives none. */
+  playChordFromSchema(schema: string, chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+    switch ((this.SCHEMAS as readonly string[]).indexOf(schema)) {
+      case 0:
+        return this.playChordArpeggio(chord, volume, count, tempo);
+      case 1:
+        return this.playChordABAB(chord, volume, count, tempo);
+      case 2:
+        return this.playChordABBB(chord, volume, count, tempo);
+      case 3:
+        return this.playChordAll(chord, volume, count, tempo);
+      default:
+        return [];
+    }
+  }
+
+  /** One beat in milliseconds. @example beat(200) // => 240 */
+  beat(tempo: number): number {
+    return 48000 / tempo;
+  }
+
+  /** Whether the upper note at `interval` is left out of a chord whose structure has `notes` notes. */
+  excludeChordNote(notes: number, interval: number): boolean {
+    const limit = EXCLUDED_INTERVALS.get(interval);
+    return limit !== undefined && notes > limit;
+  }
+
+  /** Bass on the first beat, then each kept note on a beat of its own. */
+  playChordArpeggio(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+    const b = this.beat(tempo);
+    return this.bars(chord, count, (bass, upper, start) => {
+      const events = [{ note: bass, time: start, volume: volume * around(0.8) }];
+      upper.forEach((note, i) => events.push({ note, time: start + (i + 1) * b, volume: volume * around(0.8) }));
+      return { events, length: (1 + upper.length) * b };
+    });
+  }
+
+  /** Bass on beat 0, the kept notes together on beat 2. */
+  playChordABAB(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+    const b = this.beat(tempo);
+    return this.bars(chord, count, (bass, upper, start) => ({
+      events: [
+        { note: bass, time: start, volume: volume * around(0.8) },
+        ...upper.map((note) => ({ note, time: start + 2 * b, volume: volume * around(0.5) })),
+      ],
+      length: 4 * b,
+    }));
+  }
+
+  /** Bass at its own level on beat 0, then three strokes of the kept notes on beats 1 to 3. */
+  playChordABBB(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+    const b = this.beat(tempo);
+    return this.bars(chord, count, (bass, upper, start) => {
+      const events = [{ note: bass, time: start, volume: 1 }];
+      for (let stroke = 1; stroke <= 3; stroke++) {
+        events.push(...upper.map((note) => ({ note, time: start + stroke * b, volume: volume * around(0.5) })));
+      }
+      return { events, length: 4 * b };
+    });
+  }
+
+  /** Bass and kept notes struck together, one block chord a bar. */
+  playChordAll(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+    const b = this.beat(tempo);
+    return this.bars(chord, count, (bass, upper, start) => ({
+      events: [bass, ...upper].map((note) => ({ note, time: start, volume: volume * around(0.5) })),
+      length: 4 * b,
+    }));
+  }
+
+  /** Runs `bar` count times, each bar starting where the previous one ended. */
+  private bars(
+    chord: PlayableChord,
+    count: number,
+    bar: (bass: number, upper: readonly number[], start: number) => { events: NoteEvent[]; length: number },
+  ): NoteEvent[] {
+    const upper = chord.structure
+      .filter((interval) => !this.excludeChordNote(chord.structure.length, interval))
+      .map((interval) => chord.note12 + 12 + interval);
+    const events: NoteEvent[] = [];
+    for (let i = 0, start = 0; i < count; i++) {
+      const played = bar(chord.note12, upper, start);
+      events.push(...played.events);
+      start += played.length;
+    }
+    return events;
+  }
+}
+
+/** A factor drawn uniformly from [low, 1), one fresh draw per call. */
+function around(low: number): number {
+  return low + (1 - low) * Math.random();
+}

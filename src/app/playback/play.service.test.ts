@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { SamplePlayer } from '../platform/sample-player';
+import { FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
+import { bankAddress, PlayService } from './play.service';
+
+const $ = (s: string) => s.split(' ');
+const PIANO = 'acoustic_grand_piano';
+const PIANO_URL = '/assets/soundfont/acoustic_grand_piano-mp3.js';
+/** Every piano key name the bank holds, A0 to C8, flats for black keys. */
+const KEYS = Array.from({ length: 88 }, (_, i) => {
+  const n = i + 21;
+  return ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'][n % 12] + (Math.floor(n / 12) - 1);
+});
+
+describe('PlayService', () => {
+  let contexts: FakeAudioContext[];
+  let files: Record<string, string>;
+  let fetchText: ReturnType<typeof fakeFetchText>;
+  let play: PlayService;
+  let log: ReturnType<typeof vi.spyOn>;
+  let error: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    contexts = [];
+    files = { [PIANO_URL]: fakeBankText(PIANO, KEYS) };
+    fetchText = fakeFetchText(files);
+    const player = new SamplePlayer(fetchText, () => {
+      contexts.push(new FakeAudioContext());
+      return contexts[contexts.length - 1].asAudioContext();
+    });
+    TestBed.configureTestingModule({ providers: [{ provide: SamplePlayer, useValue: player }] });
+    play = TestBed.inject(PlayService);
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const starts = () =>
+    contexts.flatMap((c) => c.starts.map(({ recording, when, gain }) => ({ recording, when, gain })));
+  const stopTimes = () => contexts.flatMap((c) => c.starts.map(({ source }) => source.stoppedAt));
+
+  it('loads the bank at its address, says so and raises ready once', async () => {
+    const ready: boolean[] = [];
+    play.ready.subscribe((flag) => ready.push(flag));
+    await play.load(PIANO);
+    expect(fetchText.requests).toEqual([PIANO_URL]);
+    expect(bankAddress(PIANO)).toBe(PIANO_URL);
+    expect(play.loaded).toBe(true);
+    expect(play.player?.notes).toEqual(KEYS);
+    expect(play.loadProgress).toBe(1);
+    expect(log).toHaveBeenCalledWith('acoustic_grand_piano loaded');
+    expect(ready).toEqual([true]);
+  });
+
+  it('loads once: a second load, during or after the first, fetches nothing more', async () => {
+    const first = play.load(PIANO);
+    const second = play.load(PIANO);
+    await Promise.all([first, second]);
+    await play.load(PIANO);
+    expect(fetchText.requests).toEqual([PIANO_URL]);
+    expect(contexts.length).toBe(1);
+  });
+
+  it('stays unloaded and silent after a failed load, with an error line, and loads on a later try', async () => {
+    delete files[PIANO_URL];
+    await play.load(PIANO);
+    expect(play.loaded).toBe(false);
+    expect(play.player).toBeUndefined();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0][0])).toMatch(/^Error: acoustic_grand_piano/);
+    play.notePlay(60);
+    files[PIANO_URL] = fakeBankText(PIANO, KEYS);
+    await play.load(PIANO);
+    expect(play.loaded).toBe(true);
+    play.notePlay(60);
+    expect(starts().map((s) => s.recording)).toEqual(['rec:C5']);
+    expect(contexts.length).toBe(1);
+  });
+
+  it('is silent and throws nothing when asked to play before loading', () => {
+    expect(() => play.notePlay(60, 1, 0, 0.3)).not.toThrow();
+    expect(play.noteOn(60)).toBeUndefined();
+    expect(() => play.noteOff(1)).not.toThrow();
+    expect(contexts).toEqual([]);
+  });
+
+  it.each([
+    [0, 'C0'],
+    [24, 'C2'],
+    [34, 'Bb2'],
+    [57, 'A4'],
+    [61, 'C#5'],
+    [68, 'G#5'],
+    [70, 'Bb5'],
+    [108, 'C9'],
+  ])('names note %i %s', (note, name) => expect(play.noteName(note)).toBe(name));
+
+  describe('once loaded', () => {
+    beforeEach(async () => {
+      await play.load(PIANO);
+      contexts[0].currentTime = 10;
+    });
+
+    it.each([
+      // note, volume, delay, duration → recording, start, gain, stop
+      [61, 0.9, 0, 0.3, 'rec:Db5', 10, 0.9, 10.3],
+      [48, 1, 0, 0.9, 'rec:C4', 10, 1, 10.9],
+      [52, 2, 0.5, 2, 'rec:E4', 10.5, 2, 12.5],
+      [40, 0, undefined, 0, 'rec:E3', 10, 1, 11],
+      [40, undefined, undefined, undefined, 'rec:E3', 10, 1, 11],
+      [44, 17, 0, 0.3, 'rec:Ab3', 10, 17, 10.3],
+    ])(
+      'plays note %i at volume %s, delay %s, for %s s',
+      (note, volume, delay, duration, recording, when, gain, stop) => {
+        play.notePlay(note, volume, delay, duration);
+        expect(starts()).toEqual([{ recording, when, gain }]);
+        expect(stopTimes()[0]).toBeCloseTo(stop + 0.2, 9);
+        expect(log).not.toHaveBeenCalledWith('Error volume from 0 to 21');
+      },
+    );
+
+    it('warns above a gain of 17 and plays the note all the same', () => {
+      play.notePlay(60, 18);
+      expect(log).toHaveBeenCalledWith('Error volume from 0 to 21');
+      expect(starts()).toEqual([{ recording: 'rec:C5', when: 10, gain: 18 }]);
+    });
+
+    it('adds detune to the note played', () => {
+      play.detune = 2;
+      play.notePlay(60);
+      expect(starts()[0].recording).toBe('rec:D5');
+    });
+
+    it('wakes an audio output that the browser started suspended', () => {
+      contexts[0].state = 'suspended';
+      play.notePlay(60);
+      expect(contexts[0].state).toBe('running');
+    });
+
+    it('plays a run of notes at the running sums of their delays', () => {
+      play.notesPlay([
+        { note: 60, delay: 0.5 },
+        { note: 62, volume: 3, duration: 2 },
+        { note: 64, delay: 0.25 },
+      ]);
+      expect(starts()).toEqual([
+        { recording: 'rec:C5', when: 10.5, gain: 1 },
+        { recording: 'rec:D5', when: 10.5, gain: 3 },
+        { recording: 'rec:E5', when: 10.75, gain: 1 },
+      ]);
+      play.notesPlay([]);
+      expect(starts().length).toBe(3);
+    });
+
+    it('plays a scale half a beat apart, with the octave on top, then gives its end notice', () => {
+      vi.useFakeTimers();
+      const done = vi.fn();
+      play.scalePlay('major ', 48, 120, 1, 0.5, true, done);
+      expect(starts().map((s) => s.recording)).toEqual($('rec:C4 rec:D4 rec:E4 rec:F4 rec:G4 rec:A4 rec:B4 rec:C5'));
+      expect(starts().map((s) => s.when - 10)).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => i * 0.25));
+      vi.advanceTimersByTime(7 * 250 + 500 - 1);
+      expect(done).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(done).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      // chord, inversion, arpeggiated, recordings, start offsets
+      ['major', 0, false, $('rec:C5 rec:E5 rec:G5'), [0, 0, 0]],
+      ['major', 1, true, $('rec:E4 rec:G4 rec:C5'), [0, 0.25, 0.5]],
+      [' 7', 3, true, $('rec:Bb4 rec:C5 rec:E5 rec:G5'), [0, 0.25, 0.5, 0.75]],
+    ])('plays the chord %j in inversion %i (arpeggiated %s)', (name, inversion, arpeggiated, recordings, offsets) => {
+      vi.useFakeTimers();
+      const done = vi.fn();
+      play.chordPlay(name, 60, inversion, arpeggiated, 120, 1, 1, done);
+      expect(starts().map((s) => s.recording)).toEqual(recordings);
+      expect(starts().map((s) => s.when - 10)).toEqual(offsets);
+      vi.advanceTimersByTime((offsets[offsets.length - 1] + 1) * 1000);
+      expect(done).toHaveBeenCalledOnce();
+    });
+
+    it('starts a note without stop time and ends it by id', () => {
+      play.detune = 5;
+      const id = play.noteOn(60, 0.5, 1);
+      expect(starts()).toEqual([{ recording: 'rec:C5', when: 11, gain: 0.5 }]);
+      expect(stopTimes()).toEqual([undefined]);
+      play.noteOff(id ?? -1);
+      expect(stopTimes()[0]).toBeCloseTo(10.2, 9);
+    });
+
+    it('warns for a noteOn gain above 1', () => {
+      play.noteOn(60, 2);
+      expect(log).toHaveBeenCalledWith('Error volume from 0 to 1');
+    });
+
+    it('forgets the instrument on unload and loads again into a new audio output', async () => {
+      play.unload();
+      expect([play.loaded, play.player, contexts[0].state]).toEqual([false, undefined, 'closed']);
+      play.notePlay(60);
+      await play.load(PIANO);
+      play.notePlay(60);
+      expect(contexts.length).toBe(2);
+      expect(contexts[1].starts.map((s) => s.recording)).toEqual(['rec:C5']);
+      expect(contexts[0].starts).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,174 @@
+import { EventEmitter, Injectable } from '@angular/core';
+import { ChordsService } from '../core/chords.service';
+import { ScalesService } from '../core/scales.service';
+import { Instrument, SamplePlayer } from '../platform/sample-player';
+
+/** One note of a run for `notesPlay`; `delay` counts in seconds from the previous note's start. */
+export interface NoteItem {
+  readonly note: number;
+  readonly volume?: number;
+  readonly delay?: number;
+  readonly duration?: number;
+}
+
+/** Note names as the sample player is addressed: a mix of sharps and flats, as the app always spelled them. */
+const NOTE_NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'];
+
+/** Above this gain a note is still played, with a warning line. */
+const MAX_VOLUME = 17;
+
+/** The bank's address for an instrument name. */
+export const bankAddress = (name: string): string => `/assets/soundfont/${name}-mp3.js`;
+
+/**
+ * Sounds single notes on the sampled instrument: loads its bank once on request, then starts
+ * notes on the audio clock with a gain and a length. Every sound of the app goes through it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlayService {
+  player: Instrument | undefined = undefined;
+  loaded = false;
+  readonly ready = new EventEmitter<boolean>();
+  detune = 0;
+  audioContext: AudioContext | undefined = undefined;
+  /** Fraction of the bank's samples decoded so far, for a screen that shows the load. */
+  loadProgress = 0;
+  private loading: Promise<void> | undefined = undefined;
+
+  constructor(
+    private readonly chords: ChordsService,
+    private readonly scales: ScalesService,
+    private readonly samplePlayer: SamplePlayer,
+  ) {}
+
+  /**
+   * Loads the instrument when none is loaded yet. A request while a load is under way joins it;
+   * a load that fails writes an error line and leaves the service unloaded, so a later call tries again.
+   */
+  load(name: string): Promise<void> {
+    if (this.player) return Promise.resolve();
+    this.loading ??= this.loadInstrument(name).finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadInstrument(name: string): Promise<void> {
+    const context = (this.audioContext ??= this.samplePlayer.createContext());
+    this.wake(context);
+    this.loadProgress = 0;
+    try {
+      const instrument = await this.samplePlayer.load(context, name, bankAddress, (fraction) => {
+        this.loadProgress = fraction;
+      });
+      if (context !== this.audioContext) return; // unloaded meanwhile
+      this.player = instrument;
+      console.log(name + ' loaded');
+      this.loaded = true;
+      this.ready.emit(true);
+    } catch (error) {
+      console.error(`Error: ${name} could not be loaded`, error);
+    }
+  }
+
+  /** Plays `note` (+ `detune`) after `delay` s for `duration` s (absent or 0: 1 s) with gain `volume` (absent or 0: 1). */
+  notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
+    const context = this.audioContext;
+    if (!this.loaded || !this.player || !context) return;
+    if (volume !== undefined && volume > MAX_VOLUME) console.log('Error volume from 0 to 21');
+    this.wake(context);
+    const when = context.currentTime + (delay ?? 0);
+    this.player.start(this.noteName(note + this.detune), when, volume || 1)?.stop(when + (duration || 1));
+  }
+
+  /** Forgets the instrument; a later `load` loads it again into a new audio output. */
+  unload(): void {
+    this.player = undefined;
+    this.loaded = false;
+    this.loadProgress = 0;
+    // Browsers allow only a few audio outputs at once: let the old one go.
+    void this.audioContext?.close().catch(() => undefined);
+    this.audioContext = undefined;
+  }
+
+  /** Plays a run of notes; each item's delay counts from the previous item's start. */
+  notesPlay(items: readonly NoteItem[]): void {
+    let start = 0;
+    for (const item of items) {
+      start += item.delay ?? 0;
+      this.notePlay(item.note, item.volume ?? 1, start, item.duration);
+    }
+  }
+
+  /** Plays a scale up from `root`, half a beat apart, then calls `endNotice` once the last note has sounded. */
+  scalePlay(
+    scaleName: string,
+    root: number,
+    tempo: number,
+    volume?: number,
+    duration?: number,
+    withOctave = false,
+    endNotice?: () => void,
+  ): void {
+    const notes = (this.scales.getStructure(scaleName) ?? []).map((interval) => root + interval);
+    if (withOctave && notes.length > 0) notes.push(root + 12);
+    this.playRun(notes, 30 / tempo, volume, duration, endNotice);
+  }
+
+  /** Plays a chord (an inversion sorted upward when above 0), at once or arpeggiated half a beat apart. */
+  chordPlay(
+    chordName: string,
+    root: number,
+    inversion = 0,
+    arpeggiated = false,
+    tempo = 200,
+    volume?: number,
+    duration?: number,
+    endNotice?: () => void,
+  ): void {
+    const structure =
+      inversion > 0
+        ? [...(this.chords.getInversionStructure(chordName, inversion) ?? [])].sort((a, b) => a - b)
+        : (this.chords.getStructure(chordName) ?? []);
+    this.playRun(
+      structure.map((interval) => root + interval),
+      arpeggiated ? 30 / tempo : 0,
+      volume,
+      duration,
+      endNotice,
+    );
+  }
+
+  /** Starts `note` (without `detune`) with no stop time; returns its id for `noteOff`, none before loading. */
+  noteOn(note: number, volume?: number, delay?: number): number | undefined {
+    const context = this.audioContext;
+    if (!this.player || !context) return undefined;
+    if (volume !== undefined && volume > 1) console.log('Error volume from 0 to 1');
+    this.wake(context);
+    return this.player.start(this.noteName(note), context.currentTime + (delay ?? 0), volume || 1)?.id;
+  }
+
+  /** Ends a note that `noteOn` started. */
+  noteOff(id: number): void {
+    this.player?.stop(id);
+  }
+
+  /** The sample name of a note number. @example noteName(61) // => 'C#5' */
+  noteName(note: number): string {
+    return NOTE_NAMES[((note % 12) + 12) % 12] + Math.floor(note / 12);
+  }
+
+  private playRun(
+    notes: readonly number[],
+    spacing: number,
+    volume: number | undefined,
+    duration: number | undefined,
+    endNotice: (() => void) | undefined,
+  ): void {
+    notes.forEach((note, i) => this.notePlay(note, volume, i * spacing, duration));
+    if (endNotice) setTimeout(endNotice, (Math.max(notes.length - 1, 0) * spacing + (duration || 1)) * 1000);
+  }
+
+  /** An audio output made outside a tap starts suspended; any later call may wake it. */
+  private wake(context: AudioContext): void {
+    if (context.state === 'suspended') void context.resume().catch(() => undefined);
+  }
+}
