@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { appStarted, expect, readService, serveInit, test } from './fixtures';
-import { controlRandom, tapWithRandoms } from './list-helpers';
+import { controlRandom, slot, slotTexts, tapWithRandoms } from './list-helpers';
 
 const BANK = '**/assets/soundfont/acoustic_grand_piano-mp3.js';
 const editions = [
@@ -201,6 +201,24 @@ test.describe('note and scale choice screens', () => {
       await expect(page.getByRole('heading', { name: `${blackKeys[0]} ${scale} scale` })).toBeVisible();
     });
   }
+
+  test('picking the key already chosen reloads the stored custom progression', async ({ page }) => {
+    await controlRandom(page);
+    await serveInit(page, editions[1].flags);
+    await page.goto('/');
+    await tapWithRandoms(orRandom(page, 0), [0]);
+    await tapWithRandoms(orRandom(page, 1), [0]);
+    await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'F |IV']);
+    // An extra chord is not stored by itself.
+    await slot(page, 1).getByRole('button', { name: 'More chords' }).click();
+    await page.getByRole('dialog', { name: 'More chords' }).getByRole('button', { name: 'maj7', exact: true }).click();
+    await expect.poll(async () => (await slotTexts(page))[0]).toBe('C maj7|I');
+
+    await page.getByTitle('Choose the key').click();
+    await page.locator('app-note').getByRole('button', { name: 'C', exact: true }).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'F |IV']);
+  });
 
   test('"Random" on the note screen sets the drawn key and leaves like a tapped name', async ({ page }) => {
     await controlRandom(page);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Flags, serveInit, test } from './fixtures';
-import { controlRandom, pianoLoaded, rowsOf, tapWithRandoms } from './list-helpers';
+import { controlRandom, pianoLoaded, rowsOf, slotTexts, tapWithRandoms } from './list-helpers';
 import { clearSampleStarts, recordSounds, SampleStart, sampleStarts } from './sound-recorder';
 
 const plain = { generator: false, withAd: false };
@@ -95,11 +95,14 @@ test.describe('options screen', () => {
     await startIn(page, plain);
     const title = options(page).getByRole('heading', { name: /Volume boost:/ });
     await expect(title).toHaveText('Volume boost: None');
+    // The title's own text starts with a space, as the app has always written it.
+    expect(await title.textContent()).toBe(' Volume boost: None');
     await slider(page, 'Volume boost').focus();
     await page.keyboard.press('ArrowRight');
     await expect(title).toHaveText('Volume boost: +1');
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
     await expect(title).toHaveText('Volume boost: +16');
+    expect(await title.textContent()).toBe(' Volume boost: +16');
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
     await expect(title).toHaveText('Volume boost: None');
   });
@@ -120,6 +123,20 @@ test.describe('options screen', () => {
     await options(page).getByTitle('Back to the progressions').click();
     await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await expect(rowsOf(page, 'All Progressions').first()).toContainText('C F');
+  });
+
+  test('in the generator edition "Do Ré Mi ..." spells the custom progression in syllables too', async ({ page }) => {
+    await startIn(page, { generator: true, withAd: false });
+    await choice(page, 'Do Ré Mi ...').click();
+    await options(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Do Major scale' })).toBeVisible();
+    await expect.poll(() => slotTexts(page)).toEqual(['Do |I', 'Ré m|ii', 'Mi m|iii', 'Fa |IV']);
+
+    await openOptions(page);
+    await choice(page, 'C D E F ...').click();
+    await options(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+    await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'F |IV']);
   });
 
   test('the choices persist across a reload and change the next playback', async ({ page, consoleErrors }) => {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { StoreLinks } from '../../platform/store-links';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
+import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { InstrumentView, OptionsService } from '../../services/options.service';
 import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-pages';
@@ -42,6 +43,7 @@ export class OptionsPage {
     readonly options: OptionsService,
     private readonly selection: SelectionService,
     readonly schemas: PlaySchemasService,
+    private readonly custom: CustomService,
     private readonly storeLinks: StoreLinks,
     private readonly nav: NavController,
   ) {
@@ -50,6 +52,11 @@ export class OptionsPage {
 
   get volumeText(): string {
     return this.options.volumePct === 1 ? 'None' : '+' + (this.options.volumePct - 1);
+  }
+
+  /** The volume group's title, with the new value as soon as the slider moves. */
+  get volumeTitle(): string {
+    return ' Volume boost: ' + this.volumeText;
   }
 
   get noAdPage(): string {
@@ -80,11 +87,16 @@ export class OptionsPage {
     return index + 1 === this.options.repeat;
   }
 
-  /** Names the notes in letters or syllables, and spells the key and the list again in them. */
+  /**
+   * Names the notes in letters or syllables, and spells the key and the list again in them. The
+   * custom progression's chords are spelled again too (not stored), or the main screen would show
+   * "Do Major scale" over chords still named C, D m, E m.
+   */
   setDoremi(doremi: boolean): void {
     this.options.setDoremi(doremi);
     this.selection.setNoteTab();
     this.selection.setNote(this.selection.scale.note12);
+    this.custom.refreshCurrent(true);
   }
 
   /** The slider reports while it moves and when it is let go; each new value is set and stored. */
