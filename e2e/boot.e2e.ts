@@ -81,6 +81,8 @@ test.describe('options and ads', () => {
     await serveInit(page, { generator: true, withAd: true });
     await page.goto('/');
     await appStarted(page);
+    // The start-up banner must have loaded first, or it would fail too and alert twice.
+    await expect(page.getByRole('complementary', { name: 'Ad placeholder' })).toBeVisible();
     await page.evaluate(() => {
       const automation = (window as unknown as { automation: { service(n: string): Record<string, unknown> } })
         .automation;

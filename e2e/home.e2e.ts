@@ -104,6 +104,11 @@ test.describe('home screen', () => {
     await page.getByText('Select scale note ...').click();
     await expect(bar).toBeVisible();
     await expect(bar).toHaveAttribute('aria-valuenow', '0');
+    // The bar stays over the main screen too, where a user would tap play before the load ends.
+    await orRandom(page, 0).click();
+    await orRandom(page, 1).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await expect(bar).toBeVisible();
     release();
     await expect(bar).toHaveCount(0, { timeout: 20_000 });
     expect(await readService(page, 'PlayService', 'loaded')).toBe(true);

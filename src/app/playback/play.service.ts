@@ -41,6 +41,11 @@ export class PlayService {
     private readonly samplePlayer: SamplePlayer,
   ) {}
 
+  /** True from a `load` request until it has ended, well or not: screens show the load meanwhile. */
+  get loadInProgress(): boolean {
+    return this.loading !== undefined;
+  }
+
   /**
    * Loads the instrument when none is loaded yet. A request while a load is under way joins it;
    * a load that fails writes an error line and leaves the service unloaded, so a later call tries again.

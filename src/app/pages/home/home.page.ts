@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, HostListener } from '@angular/core';
-import { IonButton, IonContent, IonProgressBar, NavController } from '@ionic/angular';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
 import { PlayService } from '../../playback/play.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
@@ -16,13 +16,11 @@ const PIANO = 'acoustic_grand_piano';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  imports: [IonContent, IonButton, IonProgressBar],
+  imports: [IonContent, IonButton],
 })
 export class HomePage implements AfterViewInit {
   /** True once this screen has asked for the piano samples. */
   mp3Loaded = false;
-  /** True while the samples asked for here are still on their way. */
-  loading = false;
 
   constructor(
     readonly options: OptionsService,
@@ -44,13 +42,7 @@ export class HomePage implements AfterViewInit {
     if (this.mp3Loaded) return;
     this.mp3Loaded = true;
     if (this.play.loaded) return;
-    this.loading = true;
-    void this.play.load(PIANO).finally(() => (this.loading = false));
-  }
-
-  /** The load so far, 0 to 1, for the progress bar. */
-  get loadFraction(): number {
-    return this.play.loadProgress;
+    void this.play.load(PIANO);
   }
 
   get keyChosen(): boolean {
