@@ -87,6 +87,23 @@ test.describe('main screen, generator edition', () => {
     await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'F |IV']);
   });
 
+  test('"Rand." spells the saved progressions in the new key; each scale type lists its own', async ({ page }) => {
+    await openListInCMajor(page, generator);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Load', exact: true }).click();
+    const saved = rowsOf(page, 'My progressions');
+    await expect(saved).toHaveCount(1);
+    await expect(saved.first()).toContainText('C Dm Em F');
+    await tapWithRandoms(page.getByRole('button', { name: 'Rand.' }), [draw(7, 12)]);
+    await expect(page.getByRole('heading', { name: 'G Major scale' })).toBeVisible();
+    await expect(saved.first()).toContainText('G Am Bm C');
+    await choose(page, 'Minor');
+    await expect(page.getByText('My progressions')).toHaveCount(0);
+    await choose(page, 'Major');
+    await expect(saved).toHaveCount(1);
+    await expect(saved.first()).toContainText('G Am Bm C');
+  });
+
   test('"Play" loops the slots with the playing one highlighted; "Stop" ends it', async ({ page, consoleErrors }) => {
     await recordSounds(page);
     await openListInCMajor(page, generator);

@@ -49,6 +49,7 @@ test.describe('main screen, plain edition', () => {
     await expect(favourites).toHaveCount(1);
     await expect(favourites.first()).toContainText(marked);
     await expect(favourites.first().getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(favourites.first().getByRole('button', { name: 'Favourite' })).toHaveCSS('opacity', '1');
     await expect(page.getByText('1/12')).toBeVisible();
     await expect(all).toHaveCount(24);
     // The favourites section comes first.
