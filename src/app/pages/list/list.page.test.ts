@@ -186,6 +186,17 @@ describe('ListPage', () => {
       sequencer.isPlaying = true;
       expect([page.isRowPlaying(5), page.isRowPlaying(4)]).toEqual([true, false]);
     });
+
+    it.each([
+      ['the custom progression', (p: ListPage) => p.listenCustom()],
+      ['one slot', (p: ListPage) => p.listenChord(0)],
+    ])('a list row stops showing as playing once %s plays', async (_what, play) => {
+      await open();
+      page.listenProg(5);
+      play(page);
+      sequencer.isPlaying = true;
+      expect(page.isRowPlaying(5)).toBe(false);
+    });
   });
 
   describe('random progression', () => {

@@ -275,6 +275,8 @@ export class ListPage implements ViewWillEnter {
   listenCustom(): void {
     this.selection.stop();
     this.playChord.toStop = false;
+    // The custom progression takes over the sequencer: no list row is playing any more.
+    this.progCurrentPlay = -1;
     const slots = this.custom.current;
     const loopStart = slots.map((slot) => slot.loopStart).lastIndexOf(true);
     const looped = slots.filter((slot) => slot.loop);
@@ -290,6 +292,7 @@ export class ListPage implements ViewWillEnter {
     if (!slot) return;
     this.selection.stop();
     this.playChord.toStop = false;
+    this.progCurrentPlay = -1;
     const { schema, volumePct, bpm } = this.options;
     this.playChord.playChordList([this.item(slot)], 1, schema, volumePct, 1, bpm, index, false, undefined);
   }
