@@ -177,6 +177,36 @@ describe('PlayChordService', () => {
     ]);
   });
 
+  it('picks a play up from now after a hold-up of a beat or more, without a burst of missed notes', () => {
+    const pageClock: number[] = [];
+    const onTime = performance.now.bind(performance);
+    let heldUpBy = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => onTime() + heldUpBy);
+    sequencer.playChordList(FOUR, 1, 'Arpeggio', 1, -1, 200, 0, true, () => pageClock.push(performance.now()));
+    vi.advanceTimersByTime(1559);
+    heldUpBy = 5000; // the second chord's timer fires 5 s after its time
+    const heardBefore = played.length;
+    vi.advanceTimersByTime(1920);
+    expect(pageClock).toEqual([200, 6560, 7520]);
+    expect(played.slice(heardBefore).map((p) => p.at + heldUpBy)).toEqual(
+      [6560, 7520].flatMap((slot) => ARPEGGIO.map((t) => slot + t)),
+    );
+  });
+
+  it.each([0.2, 0.5])(
+    'sounds a note due with the next chord first while the clock moves on by %f ms at each reading',
+    (step) => {
+      let readings = 0;
+      const onTime = performance.now.bind(performance);
+      vi.spyOn(performance, 'now').mockImplementation(() => onTime() + step * readings++);
+      const hook = vi.fn();
+      const five = [chord(0, [0, 4, 9, 14]), chord(7)];
+      sequencer.playChordList(five, 1, 'Arpeggio', 1, 1, 200, 0, true, () => hook(played.length));
+      vi.advanceTimersByTime(3000);
+      expect(hook.mock.calls).toEqual([[0], [5]]);
+    },
+  );
+
   it('ends with the new list playing and marked after a stop and an immediate request', () => {
     listen(FOUR, 2);
     vi.advanceTimersByTime(1000);

@@ -140,7 +140,14 @@ export class PlayChordService {
     }
     const item = play.items[place];
     const events = this.schemas.playChordFromSchema(play.schema, item, play.volume, play.count, play.tempo);
-    const slotStart = due + leadIn;
+    // One reading of the clock for the whole chord: a note and the next chord due at the same time
+    // then get the same delay, and so keep the order in which they are set.
+    const now = performance.now();
+    let slotStart = due + leadIn;
+    // Late by less than a beat, only the downbeat is due and the rest keeps its place. A page held up
+    // longer (a phone that put the app to sleep) picks the play up from now, rather than sounding
+    // every missed note and chord at once.
+    if (now - slotStart >= this.beat(play.tempo)) slotStart = now;
     for (const event of events) {
       if (this.toStop) break;
       const sound = () => {
@@ -154,13 +161,13 @@ export class PlayChordService {
       };
       // A note already due sounds at once: browsers hold back a zero-delay timer set from a chain
       // of timers by 4 ms, and a slot timer that ran late must not hold its downbeat back further.
-      const wait = slotStart + event.time - performance.now();
+      const wait = slotStart + event.time - now;
       if (wait <= 0) sound();
       else this.schedule(wait, sound);
     }
     if (this.toStop) return; // a hook stopped the play
     const nextSlot = slotStart + 4 * this.beat(play.tempo) * play.count;
-    this.schedule(nextSlot - performance.now(), () => this.takeUp(play, place + 1, nextSlot, 0, repeat));
+    this.schedule(nextSlot - now, () => this.takeUp(play, place + 1, nextSlot, 0, repeat));
   }
 
   /** Sets a recorded timer outside Angular's zone; it leaves `timeouts` as it fires. */

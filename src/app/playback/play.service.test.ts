@@ -80,6 +80,18 @@ describe('PlayService', () => {
     expect(contexts.length).toBe(1);
   });
 
+  it('loads afresh into a new audio output when unloaded while a load is under way', async () => {
+    const first = play.load(PIANO);
+    play.unload();
+    const second = play.load(PIANO);
+    await Promise.all([first, second]);
+    expect([play.loaded, play.loadInProgress, play.loadProgress]).toEqual([true, false, 1]);
+    expect(contexts.map((c) => c.state)).toEqual(['closed', 'running']);
+    play.notePlay(60);
+    expect(contexts[1].starts.map((s) => s.recording)).toEqual(['rec:C5']);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('is silent and throws nothing when asked to play before loading', () => {
     expect(() => play.notePlay(60, 1, 0, 0.3)).not.toThrow();
     expect(play.noteOn(60)).toBeUndefined();

@@ -52,7 +52,12 @@ export class PlayService {
    */
   load(name: string): Promise<void> {
     if (this.player) return Promise.resolve();
-    this.loading ??= this.loadInstrument(name).finally(() => (this.loading = undefined));
+    if (!this.loading) {
+      const loading = this.loadInstrument(name).finally(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+      this.loading = loading;
+    }
     return this.loading;
   }
 
@@ -62,7 +67,7 @@ export class PlayService {
     this.loadProgress = 0;
     try {
       const instrument = await this.samplePlayer.load(context, name, bankAddress, (fraction) => {
-        this.loadProgress = fraction;
+        if (context === this.audioContext) this.loadProgress = fraction;
       });
       if (context !== this.audioContext) return; // unloaded meanwhile
       this.player = instrument;
@@ -70,6 +75,7 @@ export class PlayService {
       this.loaded = true;
       this.ready.emit(true);
     } catch (error) {
+      if (context !== this.audioContext) return; // unloaded meanwhile: its output is closed
       console.error(`Error: ${name} could not be loaded`, error);
     }
   }
@@ -89,6 +95,8 @@ export class PlayService {
     this.player = undefined;
     this.loaded = false;
     this.loadProgress = 0;
+    // A load still under way is abandoned with its audio output; the next `load` starts afresh.
+    this.loading = undefined;
     // Browsers allow only a few audio outputs at once: let the old one go.
     void this.audioContext?.close().catch(() => undefined);
     this.audioContext = undefined;
