@@ -52,7 +52,7 @@ export const BASS5_CHORDS: ShapeTable = {
     { sch: [0, 2, 0, 0, x], n12: 11, pos: 0 },
     { sch: [x, 2, 0, 2, x], n12: 6, pos: 0 },
     { sch: [x, x, 2, 0, 2], n12: 11, pos: 0 },
-    { sch: [x, 0, 5, 0, 0], n12: 4, pos: 0, unique: true },
+    { sch: [x, 0, 5, x, 0], n12: 4, pos: 0, unique: true },
     { sch: [x, x, 0, 5, 5], n12: 9, pos: 0, unique: true },
     { sch: [0, x, 0, 0, 4], n12: 11, pos: 0, unique: true },
   ],
@@ -85,7 +85,7 @@ export const BASS5_CHORDS: ShapeTable = {
     { sch: [x, 3, 3, 0, x], n12: 7, pos: 0 },
     { sch: [0, 0, 2, x, x], n12: 11, pos: 0 },
     { sch: [x, 0, 0, x, 4], n12: 4, pos: 0, unique: true },
-    { sch: [x, 5, 0, 0, x], n12: 9, pos: 0, unique: true },
+    { sch: [x, x, 0, 7, 7], n12: 9, pos: 0, unique: true },
   ],
   m6: [
     { sch: [x, 1, x, 0, 1], n12: 5, pos: 0 },

@@ -93,7 +93,7 @@ export const GUITAR_CHORDS: ShapeTable = {
     { sch: [0, 2, 2, 1, 2, 2], n12: 4, pos: 0 },
     { sch: [3, 2, 2, 2, 0, 0], n12: 7, pos: 0 },
     { sch: [x, x, 1, 0, 1, 1], n12: 3, pos: 0 },
-    { sch: [x, 3, 2, 2, 3, 0], n12: 0, pos: 0 },
+    { sch: [x, 3, 2, 2, 3, x], n12: 0, pos: 0 },
     { sch: [0, 4, 4, 1, 0, 0], n12: 4, pos: 0, unique: true },
   ],
   ' 11': [
@@ -132,7 +132,7 @@ export const GUITAR_CHORDS: ShapeTable = {
     { sch: [0, 1, 2, 0, x, x], n12: 4, pos: 0 },
     { sch: [x, x, 3, 1, 0, 1], n12: 5, pos: 0 },
     { sch: [x, x, x, 3, 2, 0], n12: 10, pos: 0 },
-    { sch: [x, 2, 0, x, 0, 1], n12: 11, pos: 0 },
+    { sch: [x, x, x, 1, 0, 1], n12: 5, pos: 0 },
     { sch: [1, 2, x, 1, 0, x], n12: 5, pos: 0 },
     { sch: [2, 0, x, 2, 1, x], n12: 6, pos: 0 },
   ],
@@ -230,10 +230,10 @@ export const GUITAR_CHORDS: ShapeTable = {
     { sch: [0, 3, 0, 0, 1, 0], n12: 4, pos: 0 },
     { sch: [x, 2, 0, 2, 0, 3], n12: 11, pos: 0 },
     { sch: [2, 0, 0, 2, 3, 0], n12: 6, pos: 0 },
-    { sch: [3, 1, 1, 0, x, 1], n12: 7, pos: 0 },
+    { sch: [0, 3, 0, 0, x, x], n12: 4, pos: 0 },
     { sch: [0, 2, 2, 2, 2, 0], n12: 1, pos: 0 },
     { sch: [x, 4, 2, 2, 0, 0], n12: 1, pos: 0, unique: true },
-    { sch: [4, 2, 4, 4, 0, 0], n12: 8, pos: 0, unique: true },
+    { sch: [4, 2, 4, x, 0, 0], n12: 8, pos: 0, unique: true },
   ],
   '7 #5 b9': [
     { sch: [x, 1, 0, 1, 0, 2], n12: 10, pos: 0 },
@@ -390,8 +390,8 @@ export const GUITAR_CHORDS: ShapeTable = {
     { sch: [x, 3, 0, 2, 0, 0], n12: 0, pos: 0 },
   ],
   'm6 add9': [
-    { sch: [0, 2, 2, 0, 2, 2], n12: 4, pos: 0 },
     { sch: [x, 2, 0, 1, 2, 2], n12: 11, pos: 0 },
+    { sch: [0, 2, 2, 0, 2, 2], n12: 4, pos: 0 },
     { sch: [3, 0, 0, 3, 3, 0], n12: 7, pos: 0 },
   ],
   '6 sus4': [
