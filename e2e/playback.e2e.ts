@@ -1,35 +1,9 @@
 import { Page } from '@playwright/test';
 import { appStarted, callService, expect, readService, serveInit, test } from './fixtures';
+import { recordSounds } from './sound-recorder';
 
 const PIANO = 'acoustic_grand_piano';
 const BANK = '/assets/soundfont/acoustic_grand_piano-mp3.js';
-
-/**
- * Runs in the page before the app: notes each sample start (its buffer, start time, buffer offset,
- * the gain it goes through, and the audio clock when it was asked), so a test can hear without ears.
- */
-function recordSampleStarts(): void {
-  type Linked = AudioNode & { recordedOutput?: AudioNode };
-  const page = window as unknown as { sampleStarts: unknown[] };
-  page.sampleStarts = [];
-  const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
-  (AudioNode.prototype as unknown as { connect: unknown }).connect = function (this: Linked, ...args: unknown[]) {
-    if (args[0] instanceof AudioNode) this.recordedOutput = args[0];
-    return connect.apply(this, args);
-  };
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode & Linked, ...args: number[]) {
-    const output = this.recordedOutput;
-    page.sampleStarts.push({
-      buffer: this.buffer,
-      when: args[0] ?? 0,
-      offset: args[1] ?? 0,
-      gain: output instanceof GainNode ? output.gain.value : 1,
-      askedAt: this.context.currentTime,
-    });
-    return start.apply(this, args as [number, number]);
-  };
-}
 
 interface HeardStart {
   count: number;
@@ -49,7 +23,7 @@ function heardStart(page: Page, recording: string, neighbour: string): Promise<H
   return page.evaluate(
     async ([bankUrl, recording, neighbour]) => {
       type Start = { buffer: AudioBuffer; when: number; offset: number; gain: number; askedAt: number };
-      const starts = (window as unknown as { sampleStarts: Start[] }).sampleStarts;
+      const starts = (window as unknown as { recordedStarts: Start[] }).recordedStarts;
       const { buffer, when, offset, gain, askedAt } = starts[0];
       const text = await (await fetch(bankUrl)).text();
       const bank = JSON.parse(
@@ -84,7 +58,7 @@ function heardStart(page: Page, recording: string, neighbour: string): Promise<H
 }
 
 function startsHeard(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { sampleStarts: unknown[] }).sampleStarts.length);
+  return page.evaluate(() => (window as unknown as { recordedStarts: unknown[] }).recordedStarts.length);
 }
 
 async function loadPiano(page: Page): Promise<void> {
@@ -93,7 +67,7 @@ async function loadPiano(page: Page): Promise<void> {
 
 test.describe('piano sounds', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(recordSampleStarts);
+    await recordSounds(page);
     await serveInit(page, { generator: false, withAd: false });
     await page.goto('/');
     await appStarted(page);

@@ -8,13 +8,21 @@ export interface SampleStart {
 }
 
 /**
- * Installs, before the app runs, a recorder of every sample start. Decoded buffers are numbered in
- * the order their decoding was asked for, which is the bank's order of notes, so `sampleStarts`
- * can name each start's recording afterwards.
+ * Installs, before the app runs, a recorder of every sample start: its buffer, start time, buffer
+ * offset, the gain it goes through and the audio clock when it was asked (`window.recordedStarts`).
+ * Decoded buffers are numbered in the order their decoding was asked for, which is the bank's order
+ * of notes, so `sampleStarts` can name each start's recording afterwards.
  */
 export async function recordSounds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    type Recorded = { index: number; when: number; gain: number };
+    type Recorded = {
+      index: number;
+      buffer: AudioBuffer | null;
+      when: number;
+      offset: number;
+      gain: number;
+      askedAt: number;
+    };
     const page = window as unknown as { recordedStarts: Recorded[] };
     page.recordedStarts = [];
     const bufferIndex = new WeakMap<AudioBuffer, number>();
@@ -41,8 +49,11 @@ export async function recordSounds(page: Page): Promise<void> {
       const output = outputs.get(this);
       page.recordedStarts.push({
         index: this.buffer ? (bufferIndex.get(this.buffer) ?? -1) : -1,
+        buffer: this.buffer,
         when: args[0] ?? 0,
+        offset: args[1] ?? 0,
         gain: output instanceof GainNode ? output.gain.value : 1,
+        askedAt: this.context.currentTime,
       });
       return start.apply(this, args as [number, number]);
     };

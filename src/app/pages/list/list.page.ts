@@ -273,10 +273,7 @@ export class ListPage implements ViewWillEnter {
 
   /** Loops the custom progression, or only its loop when one is marked, until stopped. */
   listenCustom(): void {
-    this.selection.stop();
-    this.playChord.toStop = false;
-    // The custom progression takes over the sequencer: no list row is playing any more.
-    this.progCurrentPlay = -1;
+    this.takeOverPlayback();
     const slots = this.custom.current;
     const loopStart = slots.map((slot) => slot.loopStart).lastIndexOf(true);
     const looped = slots.filter((slot) => slot.loop);
@@ -290,11 +287,16 @@ export class ListPage implements ViewWillEnter {
   listenChord(index: number): void {
     const slot = this.custom.current[index];
     if (!slot) return;
+    this.takeOverPlayback();
+    const { schema, volumePct, bpm } = this.options;
+    this.playChord.playChordList([this.item(slot)], 1, schema, volumePct, 1, bpm, index, false, undefined);
+  }
+
+  /** Stops what plays and clears the stop mark; the custom progression takes over, so no list row plays. */
+  private takeOverPlayback(): void {
     this.selection.stop();
     this.playChord.toStop = false;
     this.progCurrentPlay = -1;
-    const { schema, volumePct, bpm } = this.options;
-    this.playChord.playChordList([this.item(slot)], 1, schema, volumePct, 1, bpm, index, false, undefined);
   }
 
   listenProg(index: number): void {
