@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { automationRoutes } from './automation';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 
 export function appConfig(flags: StartupFlags): ApplicationConfig {
@@ -11,7 +12,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular(),
-      provideRouter(routes),
+      provideRouter([...automationRoutes, ...routes]),
     ],
   };
 }

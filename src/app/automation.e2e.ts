@@ -1,4 +1,6 @@
 import { Injector, ProviderToken } from '@angular/core';
+import { Routes } from '@angular/router';
+import { galleryRoutes } from './gallery/gallery.routes';
 import { AdNetwork } from './platform/ad-network';
 import { KeyValueStore } from './platform/key-value-store';
 import { PlayChordService } from './playback/play-chord.service';
@@ -34,3 +36,6 @@ export function installAutomation(injector: Injector): void {
     },
   };
 }
+
+/** The view gallery ("/gallery/<view>"), in front of the app's own routes. */
+export const automationRoutes: Routes = galleryRoutes;

@@ -1,0 +1,9 @@
+import { Type } from '@angular/core';
+
+/**
+ * The views the browser-test gallery can show, by the name used in its address ("/gallery/piano").
+ * Each entry loads its component lazily, so the gallery costs nothing until a test opens it.
+ */
+export const galleryViews: Record<string, () => Promise<Type<unknown>>> = {
+  help: () => import('../components/help-slides/help-slides.component').then((m) => m.HelpSlidesComponent),
+};
