@@ -5,11 +5,9 @@
 // Run again with `node tools/render-pictures.mjs` after changing a drawing; commit the PNGs.
 // The help and what's-new pictures are screenshots of the running app: tools/help-screenshots.mjs.
 
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './find-chromium.mjs';
+import { renderSvgPictures } from './svg-pictures.mjs';
 
 const IMG = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'img');
 
@@ -107,18 +105,4 @@ const PICTURES = [
   { file: 'apps/tempo-keeper.png', svg: appIcon('#3b2a62', '#8a63d2', metronomeDrawing) },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  const page = await browser.newPage();
-  for (const { file, svg } of PICTURES) {
-    const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/).map(Number);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const out = join(IMG, file);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${file} ${width}×${height}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderSvgPictures(IMG, PICTURES);
