@@ -1,15 +1,12 @@
 // npm run test:e2e: builds the app for browser tests and runs them in Chromium.
-// Without Chromium this fails and says how to get it: browser tests are never skipped silently.
+// Without Chromium it installs Debian's package where it can (as root with apt-get); otherwise it
+// fails and says how to get it: browser tests are never skipped silently.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from '../tools/find-chromium.mjs';
+import { ensureChromium, INSTRUCTIONS } from '../tools/ensure-chromium.mjs';
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
-  console.error(
-    'The browser tests need Chromium, and none was found on PATH or in CHROME_PATH.\n' +
-      'On Debian or Ubuntu: sudo apt-get update && sudo apt-get install -y chromium\n' +
-      'Elsewhere: install Chromium or Chrome and set CHROME_PATH to its executable.',
-  );
+  console.error(INSTRUCTIONS);
   process.exit(1);
 }
 
