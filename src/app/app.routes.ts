@@ -1,13 +1,19 @@
 import { Routes } from '@angular/router';
+import { progressionChosen } from './app.guards';
 import { ListPage } from './pages/list/list.page';
 
 /**
  * The navigator's named screens. The main screen is part of the start bundle; every other screen
- * is loaded the first time its path is opened. The scale information, details, chord view and
- * grid screens ("scaleinfos", "details", "view", "daw") join this table when they are built.
+ * is loaded the first time its path is opened. Screens that need a key, a scale type or a
+ * progression chosen are guarded: opened without them, they land on home.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'daw',
+    canActivate: [progressionChosen],
+    loadChildren: () => import('./pages/daw/daw.module').then((m) => m.DawPageModule),
+  },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'list', component: ListPage },
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },

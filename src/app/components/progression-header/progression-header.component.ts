@@ -1,0 +1,54 @@
+import { Component, EventEmitter, Output } from '@angular/core';
+import { IonButton, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, musicalNote, square } from 'ionicons/icons';
+import { PlayChordService } from '../../playback/play-chord.service';
+import { DetailProg } from '../../progressions/records';
+import { SelectionService } from '../../progressions/selection.service';
+
+/**
+ * The header of the screens that show the selected progression (details, grid): a back arrow that
+ * stops playback, a title block that returns keeping it, arrows that step through the list, and
+ * play or stop as the sequencer's state says. The host rebuilds what it shows on `stepped`.
+ */
+@Component({
+  selector: 'app-progression-header',
+  templateUrl: './progression-header.component.html',
+  styleUrls: ['./progression-header.component.scss'],
+  imports: [IonButton, IonIcon],
+})
+export class ProgressionHeaderComponent {
+  /** Raised with -1 or +1 when an arrow asks for the previous or next progression. */
+  @Output() readonly stepped = new EventEmitter<number>();
+
+  constructor(
+    readonly selection: SelectionService,
+    readonly playChord: PlayChordService,
+    private readonly nav: NavController,
+  ) {
+    addIcons({ arrowBack, arrowForward, musicalNote, square });
+  }
+
+  get prog(): DetailProg | undefined {
+    return this.selection.currentProg();
+  }
+
+  /** The back arrow stops playback on the way back to the main screen. */
+  back(): void {
+    this.selection.stop();
+    void this.nav.navigateBack('/list');
+  }
+
+  /** The title block returns to the main screen and lets a progression play on. */
+  backKeepPlaying(): void {
+    void this.nav.navigateBack('/list');
+  }
+
+  play(): void {
+    this.selection.listenProg();
+  }
+
+  stop(): void {
+    this.selection.stop();
+  }
+}

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
+import { ChordsService } from '../../core/chords.service';
+import { SelectionService } from '../../progressions/selection.service';
+import { DawGridComponent } from './daw-grid/daw-grid.component';
+import { progressionGridNotes } from './progression-notes';
+
+/** Three octaves: the root's octave and the two above it, where the chord tones lie. */
+const GRID_ROWS = 36;
+
+/** The selected progression as a note grid, with stepping through the list and playback. */
+@Component({
+  selector: 'app-daw',
+  templateUrl: './daw.page.html',
+  styleUrls: ['./daw.page.scss'],
+  imports: [IonHeader, IonToolbar, IonContent, ProgressionHeaderComponent, DawGridComponent],
+})
+export class DawPage implements ViewWillEnter {
+  readonly numberOfRows = GRID_ROWS;
+  notes: number[][] = [];
+
+  constructor(
+    readonly selection: SelectionService,
+    private readonly chords: ChordsService,
+  ) {}
+
+  // Rebuilt on every entry: the main screen may have selected another progression meanwhile.
+  ionViewWillEnter(): void {
+    this.refreshNotes();
+  }
+
+  refreshNotes(): void {
+    const chords = this.selection.currentProg()?.chords ?? [];
+    this.notes = progressionGridNotes(chords, (name) => this.chords.getStructure(name));
+  }
+
+  nextProg(step: number): void {
+    this.selection.stop();
+    this.selection.nextProg(step);
+    this.refreshNotes();
+  }
+
+  /** One column per chord and an empty one at the right end. */
+  get numberOfCols(): number {
+    return this.notes.length + 1;
+  }
+
+  get titles(): string[] {
+    return (this.selection.currentProg()?.displayChords ?? '').split(' ');
+  }
+}
