@@ -1,15 +1,16 @@
 import type { ScaleFamily } from './scale-family';
 
 // Family "altmodes": the church modes with one or two degrees altered, their hexatonic and
-// pentatonic subsets and their mixtures, in the usual jazz-theory naming: "X b5" or "X #2" is
-// mode X with that degree lowered or raised; "X/Y mixed" is the union of two modes on one tonic;
-// a hexatonic row drops the fourth (the avoid note), a pentachord row keeps the first five
-// notes, "pentamirror" the symmetric pentachord. "phrygian dominant" and "lydian dominant" are
-// the fifth mode of harmonic minor and the fourth of melodic minor; "lydian domin. 7th" is the
-// same lydian dominant; "aeolian major" is Mixolydian b6; "super locrian" the seventh mode of
-// melodic minor; "locrian diminished" its form with diminished seventh; "locrian major" the
-// major locrian (1 2 3 4 b5 b6 b7); "double phrygian-hexa" two Phrygian trichords a tritone
-// apart; "mixolydian altered" Mixolydian with both b9 and #9.
+// pentatonic subsets and their mixtures. The altered modes follow from their names, in the usual
+// jazz-theory naming: "X b5" or "X #2" is mode X with that degree lowered or raised; "X/Y mixed" is
+// the union of two modes on one tonic; "phrygian dominant" and "lydian dominant"
+// (also "lydian domin. 7th") are the fifth mode of harmonic minor and the fourth of melodic minor;
+// "aeolian major" is Mixolydian b6; "super locrian" the seventh mode of melodic minor,
+// "locrian diminished" its form with diminished seventh; "locrian major" the major locrian
+// (1 2 3 4 b5 b6 b7); "mixolydian altered" Mixolydian with both b9 and #9. The subsets and the
+// other named forms take the values of the Scala scale archive's mode table (modenam.par) and of a
+// second scale dictionary: a hexatonic row leaves out the degree those references leave out, a
+// pentachord row keeps the first five notes, "pentamirror" is the symmetric pentachord.
 export const altmodes: ScaleFamily = {
   key: 'altmodes',
   rows: [
@@ -21,12 +22,12 @@ export const altmodes: ScaleFamily = {
     ['dorian #4', [0, 2, 3, 6, 7, 9, 10]],
     ['dorian/major mixed', [0, 2, 3, 4, 5, 7, 9, 10, 11]],
     ['phrygian/aeolian', [0, 1, 2, 3, 5, 7, 8, 10]],
-    ['phrygian hexatonic', [0, 1, 3, 5, 7, 10]],
+    ['phrygian hexatonic', [0, 3, 5, 7, 8, 10]],
     ['phrygian/locrian', [0, 1, 3, 5, 6, 7, 8, 10]],
     ['phrygian dominant', [0, 1, 4, 5, 7, 8, 10]],
     ['phrygian b4', [0, 1, 3, 4, 7, 8, 10]],
     ['phrygian Pentatonic', [0, 1, 3, 7, 8]],
-    ['double phrygian-hexa', [0, 1, 3, 6, 7, 9]],
+    ['double phrygian-hexa', [0, 1, 3, 5, 6, 9]],
     ['lydian dominant', [0, 2, 4, 6, 7, 9, 10]],
     ['lydian/major mixed', [0, 2, 4, 5, 6, 7, 9, 11]],
     ['lydian augmented', [0, 2, 4, 6, 8, 9, 11]],
@@ -38,7 +39,7 @@ export const altmodes: ScaleFamily = {
     ['lydian pentachord', [0, 2, 4, 6, 7]],
     ['lydian/mixol. mixed', [0, 2, 4, 5, 6, 7, 9, 10, 11]],
     ['mixolydian augmented', [0, 2, 4, 5, 8, 9, 10]],
-    ['mixolydian hexatonic', [0, 2, 4, 7, 9, 10]],
+    ['mixolydian hexatonic', [0, 2, 5, 7, 9, 10]],
     ['mixolydian penta', [0, 4, 5, 7, 10]],
     ['mixolydian b5', [0, 2, 4, 5, 6, 9, 10]],
     ['mixolydian b2', [0, 1, 4, 5, 7, 9, 10]],

@@ -1,8 +1,8 @@
 import type { ScaleFamily } from './scale-family';
 
 // Family "jazzmore": scales of jazz improvisation and modern harmony: symmetric (whole tone,
-// diminished, augmented), altered, enigmatic (Verdi's scala enigmatica and its variants),
-// synthetic pentatonics and hexatonics, as jazz theory books name them.
+// diminished, augmented), altered, enigmatic (Verdi's scala enigmatica and its variants), synthetic
+// pentatonics and hexatonics, as jazz theory books name and spell them.
 export const jazzmore: ScaleFamily = {
   key: 'jazzmore',
   rows: [

@@ -1,25 +1,27 @@
 import type { ScaleFamily } from './scale-family';
 
-// Family "othereurope": European and Caucasian folk and composers' scales as scale books give
-// them. Armenian modes in 12-tone equal temperament ("nihavend" harmonic minor, "hijaz" Phrygian
-// with major third, "rast" with its descending flat seventh, "cushak" the bayati form, Phrygian);
-// "byzantine liturgical chr." the hard chromatic of the Byzantine second plagal mode; the
-// Hungarian, Romanian and gypsy scales (gypsy minor = Hungarian minor, "hungarian folk (gypsy)"
-// the double harmonic, "romanian bacovia" Scala's Bacovia pentatonic); the Neapolitan scales
-// ("neapolitan minor-mode" the Phrygian of the Neapolitan sixth); Scriabin's Prometheus (mystic)
-// chord as a scale, with its Neapolitan form, Liszt's form (the six-tone symmetrical scale) and
-// its five-note form; the Scottish bagpipe hexatonic and pentatonic; Scriabin's five-note scale.
-// An "inverse" row is its scale turned upside down (each offset x becomes 12 - x). The six
-// "mischung" rows are mode mixtures, a mode joined with its neighbour on the circle of fifths so
-// that one degree is heard both ways: 1 Lydian and Ionian, 2 Ionian and Mixolydian, 3 Mixolydian
-// and Dorian, 4 melodic minor and Dorian, 5 Dorian and Aeolian, 6 Aeolian and Phrygian.
+// Family "othereurope": European and Caucasian folk and composers' scales, with the values of the
+// Scala scale archive's mode table (modenam.par) and of a second scale dictionary. Armenian modes
+// in 12-tone equal temperament ("nihavend" harmonic minor, "hijaz" Phrygian with major third,
+// "cushak" natural minor, "rast" major, rast's rising form as the catalogue's other rast rows hold
+// it, though a single dictionary alone gives this row); "byzantine liturgical chr." the hard
+// chromatic of the Byzantine second plagal mode; the Hungarian, Romanian and gypsy scales (gypsy
+// minor = Hungarian minor, "hungarian folk (gypsy)" the double harmonic, "romanian bacovia" the
+// Bacovia pentatonic); the Neapolitan scales ("neapolitan minor-mode" the Phrygian of the
+// Neapolitan sixth); Scriabin's Prometheus (mystic) chord as a scale, with its Neapolitan form,
+// Liszt's form (the six-tone symmetrical scale) and its five-note form; the Scottish bagpipe
+// hexatonic and pentatonic; Scriabin's five-note scale. An "inverse" row is its scale turned upside
+// down (each offset x becomes 12 - x). The six "mischung" rows are the seven-note scales the
+// references give under these names: melodic minor, harmonic major, Mixolydian, harmonic minor,
+// Dorian and Mixolydian b6. "pseudo turkish" keeps its six notes, where one minor source alone
+// differs.
 export const othereurope: ScaleFamily = {
   key: 'othereurope',
   rows: [
     ['armenian nihavend', [0, 2, 3, 5, 7, 8, 11]],
-    ['armenian cushak', [0, 1, 3, 5, 7, 8, 10]],
+    ['armenian cushak', [0, 2, 3, 5, 7, 8, 10]],
     ['armenian hijaz', [0, 1, 4, 5, 7, 8, 10]],
-    ['armenian rast', [0, 2, 4, 5, 7, 9, 10]],
+    ['armenian rast', [0, 2, 4, 5, 7, 9, 11]],
     ['byzantine liturgical chr.', [0, 1, 4, 5, 7, 8, 11]],
     ['hungarian folk (gypsy)', [0, 1, 4, 5, 7, 8, 11]],
     ['hungarian gypsy', [0, 2, 3, 6, 7, 8, 10]],
@@ -30,7 +32,7 @@ export const othereurope: ScaleFamily = {
     ['romanian bacovia', [0, 4, 5, 8, 11]],
     ['romanian major', [0, 1, 4, 6, 7, 9, 10]],
     ['minor gypsy', [0, 2, 3, 6, 7, 8, 11]],
-    ['gypsy hexatonic', [0, 1, 4, 5, 7, 8]],
+    ['gypsy hexatonic', [0, 1, 4, 5, 7, 8, 9]],
     ['minor gipsy inverse', [0, 1, 4, 5, 6, 9, 10]],
     ['neapolitan major', [0, 1, 3, 5, 7, 9, 11]],
     ['neapolitan minor', [0, 1, 3, 5, 7, 8, 11]],
@@ -43,11 +45,11 @@ export const othereurope: ScaleFamily = {
     ['scottish hexatonic', [0, 2, 4, 5, 7, 9]],
     ['scottish pentatonic', [0, 2, 5, 7, 9]],
     ['scriabin', [0, 1, 4, 7, 9]],
-    ['mischung 1', [0, 2, 4, 5, 6, 7, 9, 11]],
-    ['mischung 2', [0, 2, 4, 5, 7, 9, 10, 11]],
-    ['mischung 3 mixol.', [0, 2, 3, 4, 5, 7, 9, 10]],
-    ['mischung 4', [0, 2, 3, 5, 7, 9, 10, 11]],
-    ['mischung 5 dorian', [0, 2, 3, 5, 7, 8, 9, 10]],
-    ['mischung 6', [0, 1, 2, 3, 5, 7, 8, 10]],
+    ['mischung 1', [0, 2, 3, 5, 7, 9, 11]],
+    ['mischung 2', [0, 2, 4, 5, 7, 8, 11]],
+    ['mischung 3 mixol.', [0, 2, 4, 5, 7, 9, 10]],
+    ['mischung 4', [0, 2, 3, 5, 7, 8, 11]],
+    ['mischung 5 dorian', [0, 2, 3, 5, 7, 9, 10]],
+    ['mischung 6', [0, 2, 4, 5, 7, 8, 10]],
   ],
 };

@@ -1,12 +1,15 @@
 import type { ScaleFamily } from './scale-family';
 
-// Family "russian": scales of Russian composers. "petrushka chord" is Stravinsky's C and F#
-// major triads together; "shostakovich" the eight-note minor with lowered fourth and flat second
-// of his late works; "tcherepnin 9-note mode" Alexander Tcherepnin's nine-step scale (a semitone,
-// a tone and a semitone, three times); his pentatonics are the five modes of the major
-// (anhemitonic) pentatonic ("maj pent.1" from its first note to "maj pent.5" from its fifth) and
-// the five modes of the minor pentatonic with major sixth (1 2 b3 5 6), numbered the same way.
-// "prokofiev all-bs" is the all-flat (super locrian) scale.
+// Family "russian": scales of Russian composers, with the values of the Scala scale archive's mode
+// table (modenam.par) and of a second scale dictionary. "petrushka chord" is Stravinsky's C and F#
+// major triads together, six notes (the references add an A, which the chord does not hold);
+// "shostakovich" the eight-note minor with lowered fourth and flat second of his late works;
+// "tcherepnin 9-note mode" Alexander Tcherepnin's nine-step scale (a semitone, a tone and a
+// semitone, three times); his pentatonics are the five modes of the major (anhemitonic) pentatonic
+// ("maj pent.1" from its first note to "maj pent.5" from its fifth) and the five modes of the minor
+// pentatonic with major sixth (1 2 b3 5 6), numbered the same way, which a single dictionary reads
+// as the modes of 1 2 b3 5 b6 instead. "prokofiev all-bs" is the eight-note scale the references
+// give (1 b2 b3 4 b5 b6 b7 7).
 export const russian: ScaleFamily = {
   key: 'russian',
   rows: [
@@ -23,6 +26,6 @@ export const russian: ScaleFamily = {
     ['tcherepnin min pent.3', [0, 4, 6, 9, 11]],
     ['tcherepnin min pent.4', [0, 2, 5, 7, 8]],
     ['tcherepnin min pent.5', [0, 3, 5, 6, 10]],
-    ['prokofiev all-bs', [0, 1, 3, 4, 6, 8, 10]],
+    ['prokofiev all-bs', [0, 1, 3, 5, 6, 8, 10, 11]],
   ],
 };

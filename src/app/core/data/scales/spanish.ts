@@ -1,12 +1,14 @@
 import type { ScaleFamily } from './scale-family';
 
-// Family "spanish": the Phrygian-based scales of flamenco and Spanish folk music. "dorico
-// flamenco" (the Andalusian mode), "spanish major (gypsy)" and "phrygian II (flamenco)" are
-// Phrygian with a major third; "spanish mode" is the flamenco mode as guitarists play it, with
-// both thirds, and "moorish phrygian" adds the major seventh to it;
-// "eight tone spanish" is the Spanish eight-tone (Phrygian with both thirds and the flat fifth),
-// "spanish heptatonic" the same without its flat fifth and "spanish 5cluster" its lower five
-// notes. "phrygian I" is plain Phrygian, "phrygian III" the form with major third and seventh.
+// Family "spanish": the Phrygian-based scales of flamenco and Spanish folk music, checked against
+// the Scala scale archive's mode table (modenam.par) and a second scale dictionary.
+// "dorico flamenco" (the Andalusian mode), "spanish major (gypsy)" and "phrygian II (flamenco)" are
+// Phrygian with a major third; "spanish mode" is the flamenco mode as guitarists play it, with both
+// thirds, and "moorish phrygian" adds the major seventh to it; "eight tone spanish" is the Spanish
+// eight-tone (Phrygian with both thirds and the flat fifth), "spanish heptatonic" the same without
+// its flat fifth (seven notes, where one minor source gives the eight of "spanish mode") and
+// "spanish 5cluster" its lower five notes. "phrygian I" is plain Phrygian, "phrygian III" the form
+// with major third and seventh.
 export const spanish: ScaleFamily = {
   key: 'spanish',
   rows: [
