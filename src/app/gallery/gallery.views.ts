@@ -5,5 +5,6 @@ import { Type } from '@angular/core';
  * Each entry loads its component lazily, so the gallery costs nothing until a test opens it.
  */
 export const galleryViews: Record<string, () => Promise<Type<unknown>>> = {
+  'chord-img': () => import('../components/chord-img/chord-img.component').then((m) => m.ChordImgComponent),
   help: () => import('../components/help-slides/help-slides.component').then((m) => m.HelpSlidesComponent),
 };
