@@ -3,9 +3,11 @@ import { AdNetwork } from '../app/platform/ad-network';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { Messages } from '../app/platform/messages';
 import { Shell } from '../app/platform/shell';
+import { PlayChordService } from '../app/playback/play-chord.service';
 import { START_FLAGS, StartupFlags } from '../app/services/startup-flags';
 import { RecordingAdNetwork, ReadyShell, RecordingMessages } from './fake-platform';
 import { MemoryKeyValueStore } from './memory-store';
+import { RecordingSequencer } from './recording-sequencer';
 
 export interface Platform {
   readonly store: MemoryKeyValueStore;
@@ -36,4 +38,16 @@ export function configurePlatform(
     ],
   });
   return platform;
+}
+
+export interface ProgressionsBed extends Platform {
+  readonly sequencer: RecordingSequencer;
+}
+
+/** `configurePlatform` with a recording sequencer in place of the real one. */
+export function configureProgressions(flags: Partial<StartupFlags> = {}, platform?: Platform): ProgressionsBed {
+  const configured = configurePlatform(flags, platform);
+  const sequencer = new RecordingSequencer();
+  TestBed.overrideProvider(PlayChordService, { useValue: sequencer });
+  return { ...configured, sequencer };
 }

@@ -33,7 +33,10 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 }
 
-/** Lets pending store reads and writes (promise callbacks) complete. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+/**
+ * Lets every pending store read and write complete, with whatever they set off in turn (the
+ * options load chain, a load's completion action): one turn of the timer queue comes after them all.
+ */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { AdService } from '../services/ad.service';
+import { OptionsService } from '../services/options.service';
+import { draw, scriptDraws } from '../../testing/random';
 import { CustomService } from './custom.service';
-import { configureProgressions, flush, ProgressionsBed } from './progressions.testing';
+import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
+import { settle } from '../../testing/memory-store';
 import { CustomSlot } from './records';
 import { SelectionService } from './selection.service';
 
@@ -19,18 +23,18 @@ describe('CustomService', () => {
   async function visit(name: string, note12: number): Promise<void> {
     selection = TestBed.inject(SelectionService);
     custom = TestBed.inject(CustomService);
-    await flush();
+    await settle();
     selection.setScaleName(name);
     selection.setNote(note12);
     custom.loadCurrent();
-    await flush();
+    await settle();
   }
 
   /** Chooses another key in the same session, as the note screen does. */
   async function moveTo(note12: number): Promise<void> {
     selection.setNote(note12);
     custom.loadCurrent();
-    await flush();
+    await settle();
   }
 
   const texts = () => custom.current.map((slot) => slot.displayChord);
@@ -110,7 +114,7 @@ describe('CustomService', () => {
       custom.nextChord(1, step);
       expect(custom.current[1]).toMatchObject({ degreeName: to, displayChord: shown });
       expect(custom.current[1].chordName).not.toBe('maj7');
-      await flush();
+      await settle();
       expect((stored(`v0current${name}C`) as CustomSlot[])[1].degreeName).toBe(to);
     },
   );
@@ -164,7 +168,7 @@ describe('CustomService', () => {
     expect(shown[12]).toEqual({ text: 'Saving 12/12 ...', ms: 600 });
     expect(shown[13]).toEqual({ text: '12 custom progressions max!', ms: 600 });
     expect(custom.progList).toHaveLength(12);
-    await flush();
+    await settle();
     expect(stored('v0customMajor')).toEqual(custom.progList);
   });
 
@@ -174,7 +178,7 @@ describe('CustomService', () => {
     custom.addToProgList();
     custom.nextChord(3, 1);
     custom.addToProgList();
-    await flush();
+    await settle();
     const saved = stored('v0customMajor') as { chords: object[] }[];
     expect(saved.map((p) => Object.keys(p))).toEqual([
       $('chords displayChords degrees'),
@@ -185,7 +189,7 @@ describe('CustomService', () => {
     selection.setNote(7);
     custom.loadList();
     expect(custom.progList).toEqual([]);
-    await flush();
+    await settle();
     expect(custom.progList.map((p) => p.displayChords)).toEqual(['Gmaj7 Am Bm D', 'Gmaj7 Am Bm C']);
     expect(custom.progList[0].chords.map((c) => c.name)).toEqual(['maj7', 'minor', 'minor', 'major']);
   });
@@ -197,7 +201,7 @@ describe('CustomService', () => {
     custom.addToProgList();
     custom.delete(1);
     custom.delete(5); // nothing there
-    await flush();
+    await settle();
     expect(custom.progList.map((p) => p.degrees.join(' '))).toEqual(['ii ii iii IV']);
     expect(stored('v0customMajor')).toEqual(custom.progList);
   });
@@ -208,7 +212,7 @@ describe('CustomService', () => {
     custom.nextChord(0, 1);
     custom.loadList();
     custom.addToProgList(); // while the stored list is still on its way
-    await flush();
+    await settle();
     expect(custom.progList.map((p) => p.degrees[0])).toEqual(['ii', 'I']);
     expect(stored('v0customMajor')).toEqual(custom.progList);
     expect(bed.messages.shown.map((m) => m.text)).toEqual(['Saving 1/12 ...', 'Saving 2/12 ...']);
@@ -267,7 +271,7 @@ describe('CustomService', () => {
     const raw = bed.store.raw('v0customMajor');
     await visit('Major', 0);
     custom.loadList();
-    await flush();
+    await settle();
     expect(custom.progList.map((p) => p.displayChords)).toEqual(want);
     expect(bed.store.raw('v0customMajor')).toBe(raw); // left for the next save to replace
   });
@@ -280,12 +284,12 @@ describe('CustomService', () => {
     bed = configureProgressions({ generator });
     selection = TestBed.inject(SelectionService);
     custom = TestBed.inject(CustomService);
-    await flush();
+    await settle();
     if (name !== '') selection.setScaleName(name);
     if (note12 !== -1) selection.setNote(note12);
     const done = vi.fn();
     custom.loadCurrent(done);
-    await flush();
+    await settle();
     expect(done).not.toHaveBeenCalled();
     expect(custom.current).toEqual([]);
     expect([...bed.store.preferences.entries.keys()].filter((key) => key.startsWith('v0current'))).toEqual([]);
@@ -299,7 +303,7 @@ describe('CustomService', () => {
     custom.loadCurrent(done[0]); // nothing is stored for C minor
     selection.setScaleName('Major');
     custom.loadCurrent(done[1]);
-    await flush();
+    await settle();
     expect(texts()).toEqual(['C maj7', 'G ']);
     expect((stored('v0currentMajorC') as CustomSlot[]).map((s) => s.chordName)).toEqual(['maj7', '']);
     expect(bed.store.raw('v0currentMinorC')).toBeUndefined();
@@ -312,7 +316,191 @@ describe('CustomService', () => {
     custom.current = [];
     custom.loadCurrent(done);
     expect(done).not.toHaveBeenCalled();
-    await flush();
+    await settle();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the editor’s steps', () => {
+    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
+    const storedDegrees = () => (stored('v0currentMajorC') as CustomSlot[]).map((s) => s.degreeName).join(' ');
+    const plays = () => bed.sequencer.plays();
+    const markLoop = (first: number, last: number) =>
+      custom.current.forEach((s, i) => {
+        s.loop = i >= first && i <= last;
+        s.loopStart = i === first;
+        s.loopEnd = i === last;
+      });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('an edit while playing=%s starts the progression %i time(s) again', async (playing, restarts) => {
+      await visit('Major', 0);
+      bed.sequencer.isPlaying = playing;
+      custom.insertChord(0);
+      expect(bed.sequencer.stops()).toBeGreaterThan(0);
+      expect(plays()).toHaveLength(restarts);
+    });
+
+    it.each([
+      ['without a loop', undefined, [0, 2, 4, 5], 0],
+      ['with a loop over slots 1 to 2', [1, 2], [2, 4], 1],
+    ] as const)('"Play" %s loops those slots until stopped', async (_what, loop, roots, offset) => {
+      await visit('Major', 0);
+      Object.assign(TestBed.inject(OptionsService), { repeat: 2, schema: 'All', volumePct: 5, bpm: 160 });
+      if (loop) markLoop(...loop);
+      custom.listenCustom();
+      const [items, count, schema, volume, repeat, tempo, start] = plays()[0];
+      expect((items as { note12: number }[]).map((item) => item.note12)).toEqual(roots);
+      expect([count, schema, volume, repeat, tempo, start]).toEqual([2, 'All', 5, -1, 160, offset]);
+    });
+
+    it('plays one slot once at its own index, with the chord it shows', async () => {
+      await visit('Major', 0);
+      custom.selectChord(2, 'm7');
+      custom.listenChord(2);
+      custom.listenChord(9); // no such slot
+      const [items, count, , , repeat, , offset] = plays()[0];
+      expect(items).toEqual([{ type: 'chord', note12: 4, name: 'm7', structure: [0, 3, 7, 10] }]);
+      expect([count, repeat, offset]).toEqual([1, 1, 2]);
+      expect(plays()).toHaveLength(1);
+    });
+
+    it.each([
+      ['two', 0, $('I V')],
+      ['three', 1, $('I V vi')],
+      ['four', 5, $('I V vi IV')],
+      ['six', 9, $('I V vi IV ii iii')],
+    ])('draws a progression from scratch with %s chords, and stores it', async (_count, length, want) => {
+      await visit('Major', 0);
+      // rand(2) = 0: from scratch; the length; then each slot steps from I by its draw.
+      const left = scriptDraws(draw(0, 2), draw(length, 10), ...[0, 4, 5, 3, 1, 2].map((k) => draw(k, 7)));
+      custom.randomizeCustom();
+      expect(degrees()).toBe(want.join(' '));
+      expect(left()).toBe(6 - want.length);
+      await settle();
+      expect(storedDegrees()).toBe(want.join(' '));
+    });
+
+    it('takes a progression of the list without storing it', async () => {
+      await visit('Major', 0);
+      await settle();
+      const before = bed.store.raw('v0currentMajorC');
+      const left = scriptDraws(draw(1, 2), draw(9, 87));
+      custom.randomizeCustom();
+      expect(texts()).toEqual(['A m', 'F ', 'C ', 'G ']);
+      expect(left()).toBe(0);
+      await settle();
+      expect(bed.store.raw('v0currentMajorC')).toBe(before);
+    });
+
+    it.each([
+      ['keeps the plain chord', [draw(0, 6), draw(1, 4)], 'D m'],
+      ['takes an extra chord one time in four', [draw(0, 6), draw(0, 4), draw(0, 5)], 'D m7'],
+    ])('a random slot %s', async (_what, draws, want) => {
+      await visit('Major', 0);
+      const left = scriptDraws(...draws);
+      custom.randomSlot(0);
+      expect(custom.current[0].displayChord).toBe(want);
+      expect(left()).toBe(0);
+    });
+
+    it('a random key keeps the chosen chords and spells them and the saved ones in it, without storing', async () => {
+      await visit('Major', 0);
+      custom.selectChord(0, 'maj7');
+      custom.addToProgList();
+      await settle();
+      const before = bed.store.raw('v0currentMajorC');
+      scriptDraws(draw(7, 12));
+      custom.randomizeNote();
+      expect(selection.scale.note).toBe('G');
+      expect(texts()).toEqual(['G maj7', 'A m', 'B m', 'C ']);
+      expect(custom.progList.map((p) => p.displayChords)).toEqual(['Gmaj7 Am Bm C']);
+      await settle();
+      expect(bed.store.raw('v0currentMajorC')).toBe(before);
+      expect(bed.store.raw('v0currentMajorG')).toBeUndefined();
+    });
+
+    it.each([
+      [true, $('i ii III iv'), 1],
+      [false, $('I ii iii IV'), 0],
+    ])(
+      'a scale type change with generator=%s shows %j and restarts after the load',
+      async (generator, want, restarts) => {
+        bed = configureProgressions({ generator });
+        await visit('Major', 0);
+        if (!generator) custom.init(); // the plain edition has no slots of its own: give it some to watch
+        bed.sequencer.isPlaying = true;
+        custom.setScale('Minor');
+        expect(selection.scale.name).toBe('Minor');
+        expect(plays()).toHaveLength(0);
+        await settle();
+        expect(custom.current.map((s) => s.degreeName)).toEqual(want);
+        expect(plays()).toHaveLength(restarts);
+      },
+    );
+
+    it.each([
+      ['insert', (c: CustomService) => c.insertChord(1), 'I ii ii iii IV'],
+      ['remove', (c: CustomService) => c.suppressChord(1), 'I iii IV'],
+    ])('an %s stores the progression at once', async (_what, edit, want) => {
+      await visit('Major', 0);
+      edit(custom);
+      await settle();
+      expect(storedDegrees()).toBe(want);
+    });
+
+    it('a loop tap marks the loop without storing it', async () => {
+      await visit('Major', 0);
+      await settle();
+      custom.loopSelect(1);
+      custom.loopSelect(3);
+      expect(custom.current.map((s) => [s.loop, s.loopStart, s.loopEnd])).toEqual([
+        [false, false, false],
+        [true, true, false],
+        [true, false, false],
+        [true, false, true],
+      ]);
+      await settle();
+      expect((stored('v0currentMajorC') as CustomSlot[]).some((s) => s.loop)).toBe(false);
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('a save with ads=%s asks for %i full-screen ad(s) at one in five, and saves', async (withAd, asks) => {
+      bed = configureProgressions({ generator: true, withAd });
+      await visit('Major', 0);
+      const showInter = vi.spyOn(TestBed.inject(AdService), 'showInter');
+      custom.saveProg();
+      expect(showInter).toHaveBeenCalledTimes(asks);
+      if (asks) expect(showInter).toHaveBeenCalledWith(TestBed.inject(OptionsService).adKey(), 20);
+      expect(custom.progList).toHaveLength(1);
+    });
+
+    it.each([
+      [true, ['C maj7', 'F ']],
+      [false, []],
+    ])('loads a progression of the list with generator=%s, keeping its chord names', async (generator, want) => {
+      bed = configureProgressions({ generator });
+      await visit('Major', 0);
+      custom.initCurrentCustomFromProgression({
+        chords: [
+          { name: 'maj7', note12: 0, shortName: 'maj7', note: 'C' },
+          { name: 'major', note12: 5, shortName: '', note: 'F' },
+        ],
+        displayChords: 'Cmaj7 F',
+        degrees: $('I IV'),
+      });
+      expect(texts()).toEqual(want);
+      expect(bed.sequencer.stops()).toBe(1);
+    });
+
+    it('leaves the slot to view and stops playback', async () => {
+      await visit('Major', 0);
+      custom.viewChord(2);
+      expect(custom.viewChordIndex).toBe(2);
+      expect(bed.sequencer.stops()).toBe(1);
+    });
   });
 });

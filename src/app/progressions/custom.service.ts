@@ -1,10 +1,27 @@
 import { Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { DegreesService } from '../core/degrees.service';
-import { NotesService } from '../core/notes.service';
+import { NotesService, pitchClass } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
+import { randomInt } from '../platform/random';
+import { ListenService, PlayableChord, UNTIL_STOPPED } from '../playback/listen.service';
+import { AdService } from '../services/ad.service';
 import { OptionsService } from '../services/options.service';
+import {
+  insertCopy,
+  markLoopEnds,
+  MAX_SLOTS,
+  newSlot,
+  placeholderSlot,
+  RANDOM_LENGTHS,
+  removeSlot,
+  slotsFromProgression,
+  slotsToPlay,
+  stepDegree,
+  tapLoop,
+  withExtraChord,
+} from './custom-slots';
 import { EXTRA_CHORD_CANDIDATES } from './data/extra-chords';
 import { ProgsService } from './progs.service';
 import { CustomSlot, DetailProg, newDetailProg } from './records';
@@ -13,12 +30,13 @@ import { SelectionService } from './selection.service';
 /** The four slots a key starts with, per scale type; any type but "Major" takes the minor ones. */
 const DEFAULT_DEGREES = { major: ['I', 'ii', 'iii', 'IV'], minor: ['i', 'ii', 'III', 'iv'] } as const;
 
-/** The main screen keeps a custom progression between these many slots. */
-const MAX_SLOTS = 12;
+/** Percent chance of a full-screen ad at each save. */
+const SAVE_AD_PERCENT = 20;
 
 /**
  * The editable custom progression of the generator edition, stored per scale type and key name,
- * and the saved progressions, up to twelve per scale type.
+ * and the saved progressions, up to twelve per scale type; and the editor's steps that store the
+ * progression or play it. The rules over the slot list itself are in `custom-slots.ts`.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomService {
@@ -43,6 +61,8 @@ export class CustomService {
     private readonly progs: ProgsService,
     private readonly notes: NotesService,
     private readonly scales: ScalesService,
+    private readonly listen: ListenService,
+    private readonly ads: AdService,
   ) {}
 
   /** Four default slots for the current key, resolved and stored. */
@@ -75,7 +95,7 @@ export class CustomService {
   }
 
   saveCurrent(): void {
-    if (!this.hasKeyAndScale()) return;
+    if (!this.selection.hasKeyAndScale()) return;
     void this.options.save(this.currentName(), JSON.stringify(this.current));
   }
 
@@ -102,7 +122,7 @@ export class CustomService {
   possibleExtraList(root: number): string[] {
     const scaleName = this.selection.scale.name === 'Minor' ? 'minor (natural)' : 'major ';
     const key = this.selection.scale.note12;
-    return EXTRA_CHORD_CANDIDATES.filter((chordName) => this.chordInScale(key, scaleName, root % 12, chordName));
+    return EXTRA_CHORD_CANDIDATES.filter((chordName) => this.chordInScale(key, scaleName, pitchClass(root), chordName));
   }
 
   /** Whether every note of the chord (compound offsets by pitch class) lies in the scale of `key`. */
@@ -110,16 +130,16 @@ export class CustomService {
     const scale = this.scales.getStructure(scaleName);
     const chord = this.chords.getStructure(chordName);
     if (!scale || !chord) return false;
-    return chord.every((offset) => scale.includes((((24 + root + offset - key) % 12) + 12) % 12));
+    return chord.every((offset) => scale.includes(pitchClass(root + offset - key)));
   }
 
   /** Moves a slot's degree by `step` among the seven plain degrees, with that degree's own chord, and stores. */
   nextChord(index: number, step: number): void {
     const slot = this.current[index];
-    const plain = this.degrees.getDegrees(this.selection.scale.name, false);
-    if (!slot || plain.length === 0) return;
-    const from = plain.indexOf(slot.degreeName);
-    slot.degreeName = plain[(((from + step) % plain.length) + plain.length) % plain.length];
+    const degreeName =
+      slot && stepDegree(this.degrees.getDegrees(this.selection.scale.name, false), slot.degreeName, step);
+    if (!slot || degreeName === undefined) return;
+    slot.degreeName = degreeName;
     this.generateChordFromDegree(index, false);
     this.saveCurrent();
   }
@@ -131,7 +151,7 @@ export class CustomService {
 
   /** A uniform whole number in 0..n−1. */
   rand(n: number): number {
-    return Math.floor(Math.random() * n);
+    return randomInt(n);
   }
 
   /** Saves the custom progression as the newest saved one, unless it is a copy or the list is full. */
@@ -178,6 +198,122 @@ export class CustomService {
     // Nothing to stop.
   }
 
+  // ---- The editor's steps: what a tap on the main screen changes, stores and plays ----
+
+  /** After an edit: a playing custom progression starts again with the edit; otherwise nothing plays. */
+  restart(): void {
+    const wasPlaying = this.listen.isPlaying;
+    this.listen.stop();
+    if (wasPlaying) this.listenCustom();
+  }
+
+  /** Loops the custom progression, or only its loop when one is marked, until stopped. */
+  listenCustom(): void {
+    const { slots, offset } = slotsToPlay(this.current);
+    this.listen.listen(slots.map(playable), { barsPerChord: this.options.repeat, passes: UNTIL_STOPPED, offset });
+  }
+
+  /** Plays one slot once, marked at its own index. */
+  listenChord(index: number): void {
+    const slot = this.current[index];
+    if (slot) this.listen.listen([playable(slot)], { barsPerChord: 1, passes: 1, offset: index });
+  }
+
+  /** One slot per chord of `prog`, keeping its chord names, resolved in the current key; not stored. */
+  initCurrentCustomFromProgression(prog: DetailProg): void {
+    this.listen.stop();
+    if (!this.options.generator) return;
+    this.current = slotsFromProgression(prog);
+    this.refreshCurrent(true);
+  }
+
+  /** One time in two a progression of the list (not stored), otherwise one drawn from scratch (stored). */
+  randomizeCustom(): void {
+    const list = this.selection.progList;
+    if (this.rand(2) === 1 && list.length > 0) {
+      this.initCurrentCustomFromProgression(list[this.rand(list.length)]);
+    } else {
+      const count = RANDOM_LENGTHS[this.rand(RANDOM_LENGTHS.length)];
+      this.current = [];
+      for (let position = 0; position < count; position++) {
+        this.current.push(placeholderSlot(this.selection.scale));
+        this.randomChord(position, true);
+      }
+      this.saveCurrent();
+    }
+    this.restart();
+  }
+
+  /** Another degree for the slot, and one time in four one of its extra chords. */
+  randomSlot(index: number): void {
+    this.randomChord(index, false);
+    const extras = this.current[index]?.possibleChords ?? [];
+    if (extras.length > 0 && this.rand(4) === 0) this.selectChord(index, extras[this.rand(extras.length)]);
+    this.restart();
+  }
+
+  /** Gives the slot an extra chord on the same root. Not stored by itself. */
+  selectChord(index: number, chordName: string): void {
+    const slot = this.current[index];
+    if (slot) this.current[index] = withExtraChord(slot, chordName);
+  }
+
+  /** A random key: the slots and the saved progressions follow it with their chord names, not stored. */
+  randomizeNote(): void {
+    this.selection.randomizeNote();
+    this.refreshCurrent(true);
+    this.restart();
+    this.refreshProgList();
+  }
+
+  /** Another scale type: in the generator edition, its stored progression (then a restart) and its saved list. */
+  setScale(scaleName: string): void {
+    this.selection.setScaleName(scaleName);
+    if (!this.options.generator) return;
+    this.loadCurrent(() => this.restart());
+    this.loadList();
+  }
+
+  insertChord(index: number): void {
+    const slots = insertCopy(this.current, index);
+    if (slots) this.slotsChanged(slots);
+  }
+
+  suppressChord(index: number): void {
+    const slots = removeSlot(this.current, index);
+    if (slots) this.slotsChanged(slots);
+  }
+
+  /** Marks the loop's first and last slot again after slots came or went. */
+  setLoopStartEnd(): void {
+    this.current = markLoopEnds(this.current);
+  }
+
+  /** Grows, shrinks or removes the loop from the tapped slot. Not stored by itself. */
+  loopSelect(tapped: number): void {
+    this.current = tapLoop(this.current, tapped);
+    this.restart();
+  }
+
+  /** With ads on, a full-screen ad one save in five; then the save itself. */
+  saveProg(): void {
+    if (this.options.withAd) this.ads.showInter(this.options.adKey(), SAVE_AD_PERCENT);
+    this.addToProgList();
+  }
+
+  /** Stops playback and leaves the slot for the chord view screen. */
+  viewChord(index: number): void {
+    this.listen.stop();
+    this.viewChordIndex = index;
+  }
+
+  private slotsChanged(slots: CustomSlot[]): void {
+    this.current = slots;
+    this.setLoopStartEnd();
+    this.saveCurrent();
+    this.restart();
+  }
+
   private addWhenListed(prog: DetailProg, scaleName: string): void {
     if (this.listLoad) {
       void this.listLoad.then(() => this.addWhenListed(prog, scaleName));
@@ -194,10 +330,6 @@ export class CustomService {
       this.progList.unshift(prog);
       this.saveList();
     }
-  }
-
-  private hasKeyAndScale(): boolean {
-    return this.selection.scale.note12 !== -1 && this.selection.scale.name !== '';
   }
 
   /** "current" + scale type + key name: "Db" and "C#" (or "Réb") are different keys. */
@@ -229,7 +361,7 @@ export class CustomService {
     for (const item of parsed) {
       const record = asRecord(item);
       if (!record || !this.resolves(record['degreeName']) || !this.isChordName(record['chordName'])) return undefined;
-      const slot = newSlot(record['degreeName'], record['chordName']);
+      const slot = newSlot(record['degreeName'], { chordName: record['chordName'] });
       slot.loop = record['loop'] === true;
       slot.loopStart = record['loopStart'] === true;
       slot.loopEnd = record['loopEnd'] === true;
@@ -257,20 +389,6 @@ export class CustomService {
   }
 }
 
-/** A fresh slot with its fields in stored order; resolving fills in root, text and extra chords. */
-function newSlot(degreeName: string, chordName = ''): CustomSlot {
-  return {
-    note12: -1,
-    chordName,
-    displayChord: '',
-    degreeName,
-    possibleChords: [],
-    loop: false,
-    loopStart: false,
-    loopEnd: false,
-  };
-}
-
 function parseJsonList(stored: StoredValue | undefined): unknown[] | undefined {
   if (typeof stored !== 'string') return undefined;
   try {
@@ -285,4 +403,9 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
+}
+
+/** What the sequencer needs of a slot. */
+function playable(slot: CustomSlot): PlayableChord {
+  return { note12: slot.note12, name: slot.chordName };
 }

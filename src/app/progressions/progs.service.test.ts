@@ -124,24 +124,6 @@ describe('ProgsService', () => {
     expect(progs.getBackgroundColor(type, degree)).toBe(colour);
   });
 
-  it.each([
-    ['#2ECC40', 0.4, 'rgba(46, 204, 64, 0.4)'],
-    ['#abc', 1, 'rgba(170, 187, 204, 1)'],
-    ['rgb(226, 179, 179)', 0.25, 'rgba(226, 179, 179, 0.25)'],
-  ])('writes %s at opacity %d as %s', (colour, opacity, want) => {
-    expect(progs.colorOpacity(colour, opacity)).toBe(want);
-  });
-
-  it.each([
-    ['#0074D9', 0.5, '#00aeff'],
-    ['#0074D9', 0, '#0074d9'],
-    ['#FFFFFF', -0.5, '#808080'],
-    ['#FF851B', -1, '#000000'],
-    ['#abc', 0, '#aabbcc'],
-  ])('scales the luminance of %s by %d to %s', (hex, factor, want) => {
-    expect(progs.colorLuminance(hex, factor)).toBe(want);
-  });
-
   it('keeps the palette in order with its 18 names', () => {
     expect(Object.keys(progs.colors)).toEqual(
       $('navy blue aqua teal olive green lime yellow orange red fuchsia purple maroon white pinky gray silver black'),

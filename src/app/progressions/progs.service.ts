@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { DegreesService } from '../core/degrees.service';
-import { NotesService } from '../core/notes.service';
+import { NotesService, pitchClass } from '../core/notes.service';
+import { chance, randomElement } from '../platform/random';
+import { colorLuminance, colorOpacity } from './colors';
 import { DEGREE_COLORS, PALETTE, UNKNOWN_DEGREE_COLOR } from './data/palette';
 import { CHORD_PROGS, ProgCategories } from './data/progressions';
 import { DetailProg, GeneratedChord, newDetailProg } from './records';
@@ -100,7 +102,7 @@ export class ProgsService {
   /** Moves every chord by `semitones` (≥ −120), in place, renaming its root. */
   transpose(prog: GeneratedChord[], semitones: number): GeneratedChord[] {
     for (const chord of prog) {
-      chord.note12 = (chord.note12 + 120 + semitones) % 12;
+      chord.note12 = pitchClass(chord.note12 + semitones);
       Object.assign(chord, this.chordTexts(chord.note12, chord.chordName));
     }
     return prog;
@@ -115,27 +117,22 @@ export class ProgsService {
 
   /** @example colorOpacity('#2ECC40', 0.4) // => 'rgba(46, 204, 64, 0.4)' */
   colorOpacity(color: string, opacity: number): string {
-    const [r, g, b] = readColor(color);
-    return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+    return colorOpacity(color, opacity);
   }
 
-  /** Lightens (factor > 0) or darkens a hex colour. @example colorLuminance('#0074D9', 0.5) // => '#00aeff' */
+  /** @example colorLuminance('#0074D9', 0.5) // => '#00aeff' */
   colorLuminance(hex: string, factor = 0): string {
-    const digits = readHex(hex).map((c) => {
-      const scaled = Math.round(Math.min(255, Math.max(0, c + c * factor)));
-      return scaled.toString(16).padStart(2, '0');
-    });
-    return '#' + digits.join('');
+    return colorLuminance(hex, factor);
   }
 
   /** True with a chance of `pct` percent. */
   randPct(pct: number): boolean {
-    return 100 * Math.random() < pct;
+    return chance(pct);
   }
 
   /** A uniformly drawn element; `undefined` for an empty list. */
   randomize<T>(list: readonly T[]): T | undefined {
-    return list[Math.trunc(Math.random() * list.length)];
+    return randomElement(list);
   }
 
   private generateChords(degrees: readonly string[], note12: number, type: string): GeneratedChord[] {
@@ -170,19 +167,4 @@ export class ProgsService {
       displayShortDo: `${rootDo} ${shortName}`,
     };
   }
-}
-
-/** Red, green and blue of "rgb(r, g, b)" or of a hex colour. */
-function readColor(color: string): [number, number, number] {
-  const functional = /^\s*rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
-  if (functional) return [Number(functional[1]), Number(functional[2]), Number(functional[3])];
-  return readHex(color);
-}
-
-/** Six hex digits after dropping any other character, or three each doubled; missing digits read 0. */
-function readHex(color: string): [number, number, number] {
-  let digits = color.replace(/[^0-9a-f]/gi, '');
-  if (digits.length === 3) digits = digits.replace(/./g, '$&$&');
-  const pair = (i: number) => parseInt(digits.slice(2 * i, 2 * i + 2).padEnd(2, '0'), 16);
-  return [pair(0), pair(1), pair(2)];
 }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { NotesService } from '../core/notes.service';
+import { NavController } from '@ionic/angular';
 import { OptionsService } from '../services/options.service';
-import { configureProgressions, flush, ProgressionsBed } from './progressions.testing';
+import { CustomService } from './custom.service';
+import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
+import { settle } from '../../testing/memory-store';
 import { SelectionService } from './selection.service';
 
 const FAVS_KEY = 'v0favs';
@@ -14,7 +17,7 @@ describe('SelectionService', () => {
   /** A selection whose options and favourites have arrived, set to a key and scale type if given. */
   async function started(name?: string, note12?: number): Promise<SelectionService> {
     const selection = TestBed.inject(SelectionService);
-    await flush();
+    await settle();
     if (name !== undefined) selection.setScaleName(name);
     if (note12 !== undefined) selection.setNote(note12);
     return selection;
@@ -125,7 +128,7 @@ describe('SelectionService', () => {
     selection.toggleFav(entryOf(selection, 'I IV '));
     selection.setScaleName('Minor');
     selection.toggleFav(entryOf(selection, 'i VII VI V '));
-    await flush();
+    await settle();
     expect(bed.store.raw(FAVS_KEY)).toBe(
       JSON.stringify(
         '{"Major":["I IV "],"Minor":["i VII VI V "],"Harmonic Major":[],"Harmonic minor":[],"Melodic minor":[]}',
@@ -158,7 +161,7 @@ describe('SelectionService', () => {
     selection.setNote(0);
     selection.toggleFav(entryOf(selection, 'I IV ')); // marked
     selection.toggleFav(entryOf(selection, 'I V ')); // marked too: the row showed unmarked
-    await flush();
+    await settle();
     expect(selection.favs.Major).toEqual(['I V ', 'I IV ']);
     expect(selection.favs.Minor).toEqual(['i iv ']);
     expect([entryOf(selection, 'I IV ').isFav, entryOf(selection, 'I V ').isFav]).toEqual([true, true]);
@@ -171,7 +174,7 @@ describe('SelectionService', () => {
     const selection = await started(undefined, 0);
     expect(selection.withFav()).toBe(false);
     selection.toggleFav(selection.staticProgList[0]);
-    await flush();
+    await settle();
     expect(selection.favs.Major).toEqual(['I IV ']);
   });
 
@@ -218,5 +221,26 @@ describe('SelectionService', () => {
     const selection = await started();
     selection.stop();
     expect(bed.sequencer.calls).toEqual([{ call: 'stop', toStop: false, args: [200] }]);
+  });
+
+  it.each([
+    ['nothing chosen', undefined, undefined, false],
+    ['only a key', undefined, 4, false],
+    ['only a scale type', 'Minor', undefined, false],
+    ['both', 'Minor', 4, true],
+  ])('with %s, loads the custom progression and opens the main screen: %s', async (_what, name, note12, opens) => {
+    bed = configureProgressions({ generator: true });
+    const navigateForward = vi.fn();
+    TestBed.overrideProvider(NavController, { useValue: { navigateForward } });
+    const selection = await started(name, note12);
+    expect(selection.hasKeyAndScale()).toBe(opens);
+    expect(selection.openListWhenChosen()).toBe(opens);
+    await settle();
+    expect(navigateForward.mock.calls).toEqual(opens ? [['/list']] : []);
+    // The first visit of E minor creates and stores its four default slots.
+    expect(TestBed.inject(CustomService).current.map((slot) => slot.degreeName)).toEqual(
+      opens ? ['i', 'ii', 'III', 'iv'] : [],
+    );
+    expect(bed.store.raw('v0currentMinorE') !== undefined).toBe(opens);
   });
 });

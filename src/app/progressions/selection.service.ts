@@ -1,10 +1,12 @@
-import { Injectable } from '@angular/core';
-import { ChordsService } from '../core/chords.service';
+import { Injectable, Injector } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
-import { ChordListItem, PlayChordService } from '../playback/play-chord.service';
-import { OptionsService } from '../services/options.service';
 import { StoredValue } from '../platform/key-value-store';
+import { randomInt } from '../platform/random';
+import { ListenService } from '../playback/listen.service';
+import { OptionsService } from '../services/options.service';
+import { CustomService } from './custom.service';
 import { ProgsService } from './progs.service';
 import {
   DetailProg,
@@ -53,8 +55,9 @@ export class SelectionService {
     private readonly notes: NotesService,
     private readonly progs: ProgsService,
     private readonly options: OptionsService,
-    private readonly playChord: PlayChordService,
-    private readonly chords: ChordsService,
+    private readonly listen: ListenService,
+    /** For the custom progression and the navigator, which are asked for only once the list opens. */
+    private readonly injector: Injector,
   ) {
     this.noteTab = this.notes.all;
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
@@ -119,11 +122,28 @@ export class SelectionService {
   }
 
   randomizeNote(): void {
-    this.setNote(Math.floor(Math.random() * 12));
+    this.setNote(randomInt(12));
   }
 
   randomizeScale(): void {
-    this.setScaleName(this.scaleTab[Math.floor(Math.random() * this.scaleTab.length)]);
+    this.setScaleName(this.scaleTab[randomInt(this.scaleTab.length)]);
+  }
+
+  /** Whether both a key and a scale type are chosen: the main screen needs both. */
+  hasKeyAndScale(): boolean {
+    return this.scale.note12 !== -1 && this.scale.name !== '';
+  }
+
+  /**
+   * Once both a key and a scale type are chosen: loads the stored custom progression of the pair
+   * and opens the main screen. False, with nothing done, while one of them is missing.
+   */
+  openListWhenChosen(): boolean {
+    if (!this.hasKeyAndScale()) return false;
+    // Asked for here, not at construction: the custom progression is built on the selection.
+    this.injector.get(CustomService).loadCurrent();
+    void this.injector.get(NavController).navigateForward('/list');
+    return true;
   }
 
   selectProg(index: number): void {
@@ -141,24 +161,21 @@ export class SelectionService {
     return this.progList[this.progIndex];
   }
 
-  /** Stops any playback and plays a progression of the list twice through. */
-  listenProg(index = this.progIndex): void {
-    this.stop();
+  /**
+   * Stops any playback and plays a progression of the list twice through; returns the play's
+   * number (see `stillPlaying` of the listen service), none when there is no such progression.
+   */
+  listenProg(index = this.progIndex): number | undefined {
     const prog = this.progList[index];
-    if (!prog) return;
-    const items: ChordListItem[] = prog.chords.map((chord) => ({
-      type: 'chord',
-      note12: chord.note12,
-      name: chord.name,
-      structure: this.chords.getStructure(chord.name) ?? [],
-    }));
-    const { repeat, schema, volumePct, bpm } = this.options;
-    this.playChord.toStop = false;
-    this.playChord.playChordList(items, repeat, schema, volumePct, LISTEN_PASSES, bpm, 0, false, undefined, false);
+    if (!prog) {
+      this.stop();
+      return undefined;
+    }
+    return this.listen.listen(prog.chords, { barsPerChord: this.options.repeat, passes: LISTEN_PASSES });
   }
 
   stop(): void {
-    this.playChord.stop(this.options.bpm);
+    this.listen.stop();
   }
 
   /** Marks or unmarks an entry as favourite of the current scale type and stores the favourites. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import settings from '../../settings/ads.json';
 import { AdNetwork } from '../platform/ad-network';
+import { chance } from '../platform/random';
 import { Shell } from '../platform/shell';
 import { START_FLAGS } from './startup-flags';
 
@@ -39,7 +40,7 @@ export class AdService {
 
   /** A chance of `percent` percent; absent, 0 and 100 always hold. @example randomOk(20) // true about one time in five */
   randomOk(percent?: number): boolean {
-    return !percent || percent === 100 || percent > 100 * Math.random();
+    return !percent || percent === 100 || chance(percent);
   }
 
   /** Records `key` when given; true when the recorded key is in the table. */

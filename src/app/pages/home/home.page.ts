@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, HostListener } from '@angular/core';
 import { IonButton, IonContent, NavController } from '@ionic/angular';
 import { PlayService } from '../../playback/play.service';
-import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 
@@ -26,7 +25,6 @@ export class HomePage implements AfterViewInit {
     readonly options: OptionsService,
     readonly selection: SelectionService,
     readonly play: PlayService,
-    private readonly custom: CustomService,
     private readonly nav: NavController,
   ) {}
 
@@ -67,17 +65,16 @@ export class HomePage implements AfterViewInit {
 
   randomizeNote(): void {
     this.selection.randomizeNote();
-    if (this.scaleChosen) this.go();
+    this.go();
   }
 
   randomizeScale(): void {
     this.selection.randomizeScale();
-    if (this.keyChosen) this.go();
+    this.go();
   }
 
-  /** Opens the main screen with the stored custom progression of the key and scale type. */
+  /** Once the key and the scale type are both chosen: the main screen, with their custom progression. */
   go(): void {
-    this.custom.loadCurrent();
-    void this.nav.navigateForward('/list');
+    this.selection.openListWhenChosen();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
@@ -15,64 +15,24 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  caretBack,
-  caretDown,
-  caretForward,
-  cloudUpload,
-  ellipsisHorizontal,
-  eye,
-  flask,
-  heart,
-  helpCircle,
-  list,
-  menu,
-  musicalNote,
-  musicalNotes,
-  play,
-  removeCircleOutline,
-  repeat,
-  search,
-  shuffle,
-  square,
-  trash,
-} from 'ionicons/icons';
-import { ChordsService } from '../../core/chords.service';
-import { ChordListItem, PlayChordService } from '../../playback/play-chord.service';
+import { cloudUpload, helpCircle, list, menu, play, search, shuffle, square } from 'ionicons/icons';
+import { ListenService } from '../../playback/listen.service';
+import { PlayChordService } from '../../playback/play-chord.service';
 import { CustomService } from '../../progressions/custom.service';
+import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
+import { favouriteRows, PAGE_COUNT, pageRows, ProgRow } from '../../progressions/list-rows';
 import { CustomSlot, DetailProg, FavScaleType, ProgListEntry } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
-import { AdService } from '../../services/ad.service';
 import { OptionsService } from '../../services/options.service';
-import { SwipeStepDirective } from './swipe-step.directive';
-
-/** Rows a page of "All Progressions" holds, and how many pages there are. */
-const PAGE_SIZE = 25;
-const PAGE_COUNT = 4;
-/** The custom progression keeps between these many slots. */
-const MIN_SLOTS = 1;
-const MAX_SLOTS = 12;
-/** Chord counts of a progression drawn from scratch: 4 chords seven times in ten. */
-const RANDOM_LENGTHS = [2, 3, 4, 4, 4, 4, 4, 4, 4, 6] as const;
-/** Percent chance of a full-screen ad at each save. */
-const SAVE_AD_PERCENT = 20;
-
-/** A row of the progression list: a display entry and its index in the pool (and in the list). */
-export interface ProgRow {
-  readonly entry: ProgListEntry;
-  readonly index: number;
-}
-
-/** The loop as a run of slots, first to last. */
-interface Loop {
-  readonly first: number;
-  readonly last: number;
-}
+import { MoreChordsComponent } from './more-chords.component';
+import { ProgRowComponent } from './prog-row.component';
+import { SavedRowComponent } from './saved-row.component';
+import { SlotRowComponent } from './slot-row.component';
 
 /**
  * The main screen: the key and scale type, the progression list with favourites and playback,
- * and in the generator edition the custom progression editor with its saved progressions.
+ * and in the generator edition the custom progression editor with its saved progressions. It
+ * binds the selection and the custom progression to the view; their rules live with them.
  */
 @Component({
   selector: 'app-list',
@@ -89,7 +49,10 @@ interface Loop {
     IonSegmentButton,
     IonLabel,
     NgTemplateOutlet,
-    SwipeStepDirective,
+    MoreChordsComponent,
+    ProgRowComponent,
+    SavedRowComponent,
+    SlotRowComponent,
   ],
 })
 export class ListPage implements ViewWillEnter {
@@ -101,43 +64,21 @@ export class ListPage implements ViewWillEnter {
   selectMore = -1;
 
   readonly pages = Array.from({ length: PAGE_COUNT }, (_, page) => page);
+  readonly minSlots = MIN_SLOTS;
   readonly maxSlots = MAX_SLOTS;
 
-  /** The control that opened the overlay, to take the focus back to when it closes. */
-  private moreOpener: HTMLElement | undefined = undefined;
+  /** The play that row started: the row shows as playing only while that play goes on. */
+  private rowPlay: number | undefined = undefined;
 
   constructor(
     readonly options: OptionsService,
     readonly selection: SelectionService,
     readonly custom: CustomService,
     readonly playChord: PlayChordService,
-    private readonly chords: ChordsService,
-    private readonly ads: AdService,
+    private readonly listen: ListenService,
     private readonly nav: NavController,
   ) {
-    addIcons({
-      addCircleOutline,
-      caretBack,
-      caretDown,
-      caretForward,
-      cloudUpload,
-      ellipsisHorizontal,
-      eye,
-      flask,
-      heart,
-      helpCircle,
-      list,
-      menu,
-      musicalNote,
-      musicalNotes,
-      play,
-      removeCircleOutline,
-      repeat,
-      search,
-      shuffle,
-      square,
-      trash,
-    });
+    addIcons({ cloudUpload, helpCircle, list, menu, play, search, shuffle, square });
   }
 
   /**
@@ -146,21 +87,12 @@ export class ListPage implements ViewWillEnter {
    */
   ionViewWillEnter(): void {
     // Only reachable with a key and a scale type; a reload of the page in a browser starts without them.
-    if (this.selection.scale.note12 === -1 || this.selection.scale.name === '') {
+    if (!this.selection.hasKeyAndScale()) {
       void this.nav.navigateRoot('/home');
       return;
     }
     // The saved progressions of the scale type now chosen, spelled in the key now chosen.
     if (this.options.generator) this.custom.loadList();
-  }
-
-  @ViewChild('morePanel') set morePanel(panel: ElementRef<HTMLElement> | undefined) {
-    panel?.nativeElement.focus();
-  }
-
-  @HostListener('document:keydown.escape')
-  escapePressed(): void {
-    if (this.selectMore !== -1) this.closeMore();
   }
 
   // ---- What the template shows ----
@@ -174,33 +106,21 @@ export class ListPage implements ViewWillEnter {
     return this.selection.favs[this.selection.scale.name as FavScaleType]?.length ?? 0;
   }
 
-  /** Every favourite entry in use, in pool order, from all pages. */
   favouriteRows(): ProgRow[] {
-    return this.rows(0, this.selection.staticProgList.length).filter((row) => row.entry.isFav);
+    return favouriteRows(this.selection.staticProgList);
   }
 
-  /** The entries in use on the current page that are not favourites. */
   pageRows(): ProgRow[] {
-    const from = PAGE_SIZE * this.selection.currentPage;
-    return this.rows(from, from + PAGE_SIZE).filter((row) => !row.entry.isFav);
+    return pageRows(this.selection.staticProgList, this.selection.currentPage);
   }
 
   isRowPlaying(index: number): boolean {
-    return this.progCurrentPlay === index && this.playChord.isPlaying;
+    return this.progCurrentPlay === index && this.rowPlay !== undefined && this.listen.stillPlaying(this.rowPlay);
   }
 
   /** The degrees of a saved progression, each followed by a non-breaking space. */
   savedDegrees(prog: DetailProg): string {
     return prog.degrees.map((degree) => degree + '\u00a0').join('');
-  }
-
-  slotBackground(index: number): string {
-    if (index === this.playChord.currentPlaying) return 'rgba(0, 250, 0, .08)';
-    return index % 2 === 0 ? 'rgba(0, 0, 255, .04)' : 'rgba(255, 0, 0, .04)';
-  }
-
-  slotBorder(index: number): string {
-    return index === this.playChord.currentPlaying ? '1px solid rgba(0, 250, 0, .2)' : '1px solid transparent';
   }
 
   get moreSlot(): CustomSlot | undefined {
@@ -262,179 +182,89 @@ export class ListPage implements ViewWillEnter {
     if (this.options.generator) this.selectProgGenerator(prog);
   }
 
-  // ---- Algorithms ----
-
-  /** After an edit: a playing custom progression starts again with the edit; otherwise nothing plays. */
-  restart(): void {
-    const wasPlaying = this.playChord.isPlaying;
-    this.selection.stop();
-    if (wasPlaying) this.listenCustom();
+  listenProg(index: number): void {
+    this.progCurrentPlay = index;
+    this.rowPlay = this.selection.listenProg(index);
   }
 
-  /** Loops the custom progression, or only its loop when one is marked, until stopped. */
+  // ---- The custom progression editor (its rules: CustomService, custom-slots.ts) ----
+
+  restart(): void {
+    this.custom.restart();
+  }
+
   listenCustom(): void {
-    this.takeOverPlayback();
-    const slots = this.custom.current;
-    const loopStart = slots.map((slot) => slot.loopStart).lastIndexOf(true);
-    const looped = slots.filter((slot) => slot.loop);
-    // Marks without looped slots (a stored list edited elsewhere) play the whole progression.
-    const inLoop = loopStart !== -1 && looped.length > 0;
-    const items = (inLoop ? looped : slots).map((slot) => this.item(slot));
-    const { repeat, schema, volumePct, bpm } = this.options;
-    this.playChord.playChordList(items, repeat, schema, volumePct, -1, bpm, inLoop ? loopStart : 0, false, undefined);
+    this.custom.listenCustom();
   }
 
   listenChord(index: number): void {
-    const slot = this.custom.current[index];
-    if (!slot) return;
-    this.takeOverPlayback();
-    const { schema, volumePct, bpm } = this.options;
-    this.playChord.playChordList([this.item(slot)], 1, schema, volumePct, 1, bpm, index, false, undefined);
-  }
-
-  /** Stops what plays and clears the stop mark; the custom progression takes over, so no list row plays. */
-  private takeOverPlayback(): void {
-    this.selection.stop();
-    this.playChord.toStop = false;
-    this.progCurrentPlay = -1;
-  }
-
-  listenProg(index: number): void {
-    this.progCurrentPlay = index;
-    this.selection.listenProg(index);
+    this.custom.listenChord(index);
   }
 
   selectProgGenerator(prog: DetailProg): void {
-    this.selection.stop();
-    this.initCurrentCustomFromProgression(prog);
+    this.custom.initCurrentCustomFromProgression(prog);
     this.generatorList = false;
   }
 
-  /** One slot per chord of `prog`, keeping its chord names, resolved in the current key; not stored. */
   initCurrentCustomFromProgression(prog: DetailProg): void {
-    this.selection.stop();
-    if (!this.options.generator) return;
-    this.custom.current = prog.chords.map((chord, i) =>
-      newSlot(0, chord.name, '', prog.degrees[i] ?? prog.degrees[prog.degrees.length - 1] ?? ''),
-    );
-    this.custom.refreshCurrent(true);
+    this.custom.initCurrentCustomFromProgression(prog);
   }
 
   randomizeCustom(): void {
-    const list = this.selection.progList;
-    if (this.custom.rand(2) === 1 && list.length > 0) {
-      this.selectProgGenerator(list[this.custom.rand(list.length)]);
-    } else {
-      const count = RANDOM_LENGTHS[this.custom.rand(RANDOM_LENGTHS.length)];
-      const { note12, name } = this.selection.scale;
-      this.custom.current = [];
-      this.generatorList = false;
-      for (let position = 0; position < count; position++) {
-        this.custom.current.push(newSlot(note12, '', name, name === 'Major' ? 'I' : 'i'));
-        this.custom.randomChord(position, true);
-      }
-      this.custom.saveCurrent();
-    }
-    this.restart();
+    this.generatorList = false;
+    this.custom.randomizeCustom();
   }
 
-  /** Another degree for the slot, and one time in four one of its extra chords. */
   randomChord(index: number): void {
-    this.custom.randomChord(index, false);
-    const extras = this.custom.current[index]?.possibleChords ?? [];
-    if (extras.length > 0 && this.custom.rand(4) === 0)
-      this.selectChord(index, extras[this.custom.rand(extras.length)]);
-    this.restart();
+    this.custom.randomSlot(index);
   }
 
-  /** Gives the slot an extra chord on the same root: "C " + "maj7" reads C maj7. Not stored by itself. */
   selectChord(index: number, chordName: string): void {
-    const slot = this.custom.current[index];
-    if (!slot) return;
-    slot.chordName = chordName;
-    slot.displayChord = slot.displayChord.split(' ')[0] + ' ' + chordName;
+    this.custom.selectChord(index, chordName);
   }
 
   selectMoreChord(chordName: string): void {
-    this.selectChord(this.selectMore, chordName);
+    this.custom.selectChord(this.selectMore, chordName);
     this.closeMore();
-    this.restart();
+    this.custom.restart();
   }
 
   nextChord(index: number, step: number): void {
     this.custom.nextChord(index, step);
-    this.restart();
+    this.custom.restart();
   }
 
   randomizeNote(): void {
-    this.selection.randomizeNote();
-    this.custom.refreshCurrent(true);
-    this.restart();
-    this.custom.refreshProgList();
+    this.custom.randomizeNote();
   }
 
   setScale(scaleName: string): void {
-    this.selection.setScaleName(scaleName);
-    if (!this.options.generator) return;
-    this.custom.loadCurrent(() => this.restart());
-    this.custom.loadList();
+    this.custom.setScale(scaleName);
   }
 
   insertChord(index: number): void {
-    const slots = this.custom.current;
-    const slot = slots[index];
-    if (!slot || slots.length >= MAX_SLOTS) return;
-    slots.splice(index + 1, 0, { ...slot, possibleChords: [...slot.possibleChords] });
-    this.afterSlotsChanged();
+    this.custom.insertChord(index);
   }
 
   suppressChord(index: number): void {
-    const slots = this.custom.current;
-    if (index < 0 || index >= slots.length || slots.length <= MIN_SLOTS) return;
-    slots.splice(index, 1);
-    this.afterSlotsChanged();
+    this.custom.suppressChord(index);
   }
 
-  /** Marks the loop's first and last slot again after slots came or went. */
   setLoopStartEnd(): void {
-    const slots = this.custom.current;
-    for (const slot of slots) {
-      slot.loopStart = false;
-      slot.loopEnd = false;
-    }
-    const first = slots.findIndex((slot) => slot.loop);
-    if (first === -1) return;
-    slots[first].loopStart = true;
-    for (let i = first; i < slots.length; i++) {
-      if (i === slots.length - 1 || !slots[i + 1].loop) {
-        slots[i].loopEnd = true;
-        return;
-      }
-    }
+    this.custom.setLoopStartEnd();
   }
 
-  /** Grows, shrinks or removes the loop from the tapped slot (see `nextLoop`). Not stored by itself. */
   loopSelect(tapped: number): void {
-    const slots = this.custom.current;
-    const loop = nextLoop(currentLoop(slots), tapped);
-    slots.forEach((slot, i) => {
-      const inLoop = loop !== undefined && i >= loop.first && i <= loop.last;
-      slot.loop = inLoop;
-      slot.loopStart = inLoop && i === loop.first;
-      slot.loopEnd = inLoop && i === loop.last;
-    });
-    this.restart();
+    this.custom.loopSelect(tapped);
   }
 
   saveProg(): void {
-    if (this.options.withAd) this.ads.showInter(this.options.adKey(), SAVE_AD_PERCENT);
-    this.custom.addToProgList();
+    this.custom.saveProg();
   }
 
   /** Leaves the slot for the chord view screen, which comes later. */
   viewChord(index: number): void {
-    this.selection.stop();
-    this.custom.viewChordIndex = index;
+    this.custom.viewChord(index);
   }
 
   load(): void {
@@ -442,68 +272,11 @@ export class ListPage implements ViewWillEnter {
     this.generatorList = true;
   }
 
-  openMore(index: number, opener?: EventTarget | null): void {
-    this.moreOpener = opener instanceof HTMLElement ? opener : undefined;
+  openMore(index: number): void {
     this.selectMore = index;
   }
 
   closeMore(): void {
     this.selectMore = -1;
-    this.moreOpener?.focus();
-    this.moreOpener = undefined;
   }
-
-  private afterSlotsChanged(): void {
-    this.setLoopStartEnd();
-    this.custom.saveCurrent();
-    this.restart();
-  }
-
-  private item(slot: CustomSlot): ChordListItem {
-    const structure = this.chords.getStructure(slot.chordName) ?? [];
-    return { type: 'chord', note12: slot.note12, name: slot.chordName, structure: [...structure] };
-  }
-
-  private rows(from: number, to: number): ProgRow[] {
-    const rows: ProgRow[] = [];
-    const pool = this.selection.staticProgList;
-    for (let index = from; index < Math.min(to, pool.length); index++) {
-      if (pool[index].degreesList !== '') rows.push({ entry: pool[index], index });
-    }
-    return rows;
-  }
-}
-
-/** The loop before a tap, from the slots' loop flags; `undefined` when no slot is looped. */
-export function currentLoop(slots: readonly Pick<CustomSlot, 'loop'>[]): Loop | undefined {
-  const first = slots.findIndex((slot) => slot.loop);
-  if (first === -1) return undefined;
-  const last = slots.map((slot) => slot.loop).lastIndexOf(true);
-  return { first, last };
-}
-
-/**
- * The loop after a tap on slot `tapped`: a tap outside the loop stretches it to the slot, a tap
- * inside ends it there, a tap on either end of it (or on a one-slot loop) removes it.
- * @example nextLoop({ first: 2, last: 4 }, 3) // => { first: 2, last: 3 }
- */
-export function nextLoop(loop: Loop | undefined, tapped: number): Loop | undefined {
-  if (!loop) return { first: tapped, last: tapped };
-  if (tapped < loop.first) return { first: tapped, last: loop.last };
-  if (tapped > loop.last) return { first: loop.first, last: tapped };
-  if (tapped === loop.first || tapped === loop.last) return undefined;
-  return { first: loop.first, last: tapped };
-}
-
-function newSlot(note12: number, chordName: string, displayChord: string, degreeName: string): CustomSlot {
-  return {
-    note12,
-    chordName,
-    displayChord,
-    degreeName,
-    possibleChords: [],
-    loop: false,
-    loopStart: false,
-    loopEnd: false,
-  };
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { CustomService } from '../../progressions/custom.service';
+import { randomInt } from '../../platform/random';
 import { SelectionService } from '../../progressions/selection.service';
 
 /** Index that `selectNote` takes for "Random". */
@@ -21,7 +21,6 @@ export class NotePage {
 
   constructor(
     readonly selection: SelectionService,
-    private readonly custom: CustomService,
     private readonly nav: NavController,
   ) {}
 
@@ -35,13 +34,7 @@ export class NotePage {
   }
 
   selectNote(index: number): void {
-    const note12 = index === RANDOM_NOTE ? Math.floor(Math.random() * 12) : index;
-    this.selection.setNote(note12);
-    if (this.selection.scale.name !== '') {
-      this.custom.loadCurrent();
-      void this.nav.navigateForward('/list');
-    } else {
-      void this.nav.navigateBack('/home');
-    }
+    this.selection.setNote(index === RANDOM_NOTE ? randomInt(12) : index);
+    if (!this.selection.openListWhenChosen()) void this.nav.navigateBack('/home');
   }
 }

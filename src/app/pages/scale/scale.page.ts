@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
 
 /**
@@ -16,17 +15,11 @@ import { SelectionService } from '../../progressions/selection.service';
 export class ScalePage {
   constructor(
     readonly selection: SelectionService,
-    private readonly custom: CustomService,
     private readonly nav: NavController,
   ) {}
 
   setScaleName(name: string): void {
     this.selection.setScaleName(name);
-    if (this.selection.scale.note12 !== -1) {
-      this.custom.loadCurrent();
-      void this.nav.navigateForward('/list');
-    } else {
-      void this.nav.navigateBack('/home');
-    }
+    if (!this.selection.openListWhenChosen()) void this.nav.navigateBack('/home');
   }
 }

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, flask, heart, musicalNote, square } from 'ionicons/icons';
+
+/**
+ * A row of the main screen's progression list: the chords over the degrees, the heart, the grid
+ * and details links, and play or stop. Its parent puts it in a list.
+ */
+@Component({
+  selector: 'app-prog-row',
+  templateUrl: './prog-row.component.html',
+  styleUrls: ['./prog-row.component.scss'],
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProgRowComponent {
+  /** The chords as shown: "Am F C G". */
+  readonly chords = input.required<string>();
+  readonly degrees = input.required<string>();
+  /** Whether a tap on the chords loads them into the editor (generator edition). */
+  readonly chooseable = input(false);
+  /** Whether the heart shows: always among the favourites, elsewhere while there is room for more. */
+  readonly heart = input(true);
+  readonly fav = input(false);
+  readonly playing = input(false);
+
+  readonly chosen = output<void>();
+  readonly favToggled = output<void>();
+  readonly gridOpened = output<void>();
+  readonly detailsOpened = output<void>();
+  readonly played = output<void>();
+  readonly stopped = output<void>();
+
+  constructor() {
+    addIcons({ eye, flask, heart, musicalNote, square });
+  }
+}

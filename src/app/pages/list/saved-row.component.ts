@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+
+/** A row of "My progressions": a tap on the chords loads them into the editor; the trash deletes them. */
+@Component({
+  selector: 'app-saved-row',
+  templateUrl: './saved-row.component.html',
+  styleUrls: ['./saved-row.component.scss'],
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SavedRowComponent {
+  readonly chords = input.required<string>();
+  readonly degrees = input.required<string>();
+
+  readonly chosen = output<void>();
+  readonly deleted = output<void>();
+
+  constructor() {
+    addIcons({ trash });
+  }
+}

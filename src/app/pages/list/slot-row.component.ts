@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  caretBack,
+  caretForward,
+  ellipsisHorizontal,
+  eye,
+  musicalNotes,
+  removeCircleOutline,
+  repeat,
+  shuffle,
+} from 'ionicons/icons';
+import { SwipeStepDirective } from './swipe-step.directive';
+
+/**
+ * One chord slot of the custom progression editor: its controls, its loop marks and its chord
+ * cell, and the arrow to the next slot. Its parent puts it in the list of slots.
+ */
+@Component({
+  selector: 'app-slot-row',
+  templateUrl: './slot-row.component.html',
+  styleUrls: ['./slot-row.component.scss'],
+  imports: [IonIcon, SwipeStepDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SlotRowComponent {
+  /** The slot's index in the progression, from 0. */
+  readonly position = input.required<number>();
+  /** What the slot shows: "D m" over "ii". */
+  readonly chord = input.required<string>();
+  readonly degree = input.required<string>();
+  readonly loop = input(false);
+  readonly loopStart = input(false);
+  readonly loopEnd = input(false);
+  /** Whether the sequencer plays this slot now. */
+  readonly playing = input(false);
+  readonly canRemove = input(true);
+  readonly canInsert = input(true);
+  /** The last slot has no arrow under it. */
+  readonly last = input(false);
+  /** The element that tells how the chord cell steps, for assistive technology. */
+  readonly hintId = input<string | null>(null);
+
+  readonly moreOpened = output<void>();
+  readonly loopToggled = output<void>();
+  readonly removed = output<void>();
+  readonly randomized = output<void>();
+  readonly viewed = output<void>();
+  readonly played = output<void>();
+  readonly inserted = output<void>();
+  /** +1 or −1: a tap or a swipe on the chord cell. */
+  readonly stepped = output<number>();
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      caretBack,
+      caretForward,
+      ellipsisHorizontal,
+      eye,
+      musicalNotes,
+      removeCircleOutline,
+      repeat,
+      shuffle,
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { OptionsService } from '../services/options.service';
+import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
+import { ListenService, UNTIL_STOPPED } from './listen.service';
+
+describe('ListenService', () => {
+  let bed: ProgressionsBed;
+  let listen: ListenService;
+
+  beforeEach(() => {
+    bed = configureProgressions();
+    Object.assign(TestBed.inject(OptionsService), { schema: 'ABBB', volumePct: 9, bpm: 90 });
+    listen = TestBed.inject(ListenService);
+  });
+
+  const C = { note12: 0, name: 'major' };
+  const A7 = { note12: 9, name: ' 7' };
+
+  it.each([
+    ['a progression twice', [C, A7], { barsPerChord: 3, passes: 2 }, [3, 2, 0]],
+    ['a loop from its first slot', [A7], { barsPerChord: 1, passes: UNTIL_STOPPED, offset: 4 }, [1, -1, 4]],
+    ['one chord once', [C], { barsPerChord: 1, passes: 1, offset: 2 }, [1, 1, 2]],
+  ])('plays %s: stop, clear the stop mark, then play', (_what, chords, options, [bars, passes, offset]) => {
+    bed.sequencer.toStop = true;
+    listen.listen(chords, options);
+    expect(bed.sequencer.calls.map((call) => [call.call, call.toStop])).toEqual([
+      ['stop', true],
+      ['play', false],
+    ]);
+    expect(bed.sequencer.calls[0].args).toEqual([90]);
+    const [items, ...rest] = bed.sequencer.plays()[0];
+    expect((items as { note12: number }[]).map((item) => item.note12)).toEqual(chords.map((c) => c.note12));
+    // Schema, volume and tempo from the options; neither hook.
+    expect(rest).toEqual([bars, 'ABBB', 9, passes, 90, offset, false, undefined, false, undefined]);
+  });
+
+  it.each([
+    ['major', [0, 4, 7]],
+    [' 7', [0, 4, 7, 10]],
+    ['m7 b5', [0, 3, 6, 10]],
+    ['no such chord', []],
+  ])('hands the sequencer %j with the structure %j', (name, structure) => {
+    expect(listen.items([{ note12: 2, name }])).toEqual([{ type: 'chord', note12: 2, name, structure }]);
+  });
+
+  it('tells whether the play it numbered still plays', () => {
+    const first = listen.listen([C], { barsPerChord: 1, passes: 2 });
+    expect(listen.stillPlaying(first)).toBe(false); // not taken up yet
+    bed.sequencer.isPlaying = true;
+    expect(listen.stillPlaying(first)).toBe(true);
+    const second = listen.listen([A7], { barsPerChord: 1, passes: 2 });
+    expect([listen.stillPlaying(first), listen.stillPlaying(second)]).toEqual([false, true]);
+    bed.sequencer.isPlaying = false;
+    expect(listen.stillPlaying(second)).toBe(false);
+  });
+
+  it('stops at the current tempo', () => {
+    listen.stop();
+    expect(bed.sequencer.calls).toEqual([{ call: 'stop', toStop: false, args: [90] }]);
+  });
+});

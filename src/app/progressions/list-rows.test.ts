@@ -1,0 +1,52 @@
+import { favouriteRows, pageRows } from './list-rows';
+import { newDetailProg, ProgListEntry } from './records';
+
+/**
+ * A pool from a pattern, one letter an entry: "p" a progression, "f" a favourite, "-" a free entry.
+ * Each entry's degrees name its index, so a row shows where it came from.
+ */
+const pool = (pattern: string): ProgListEntry[] =>
+  [...pattern].map((mark, i) => ({
+    detailProg: newDetailProg(),
+    degreesList: mark === '-' ? '' : `${i} `,
+    isFav: mark === 'f',
+  }));
+const indexes = (rows: { index: number }[]) => rows.map((row) => row.index);
+
+describe('progression list rows', () => {
+  // 87 entries as after "Major"; 83 in use and 4 free as after "Minor".
+  const major = 'p'.repeat(87);
+  const minor = 'p'.repeat(83) + '----';
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it.each([
+    ['page 1 of Major', major, 0, range(0, 25)],
+    ['page 4 of Major', major, 3, range(75, 87)],
+    ['page 4 of Minor, without its free entries', minor, 3, range(75, 83)],
+    [
+      'a page with a favourite, which leaves a gap',
+      'p'.repeat(25) + 'pfp' + 'p'.repeat(22),
+      1,
+      range(25, 50).filter((i) => i !== 26),
+    ],
+    ['a page past the pool', 'ppp', 1, []],
+  ])('%s', (_what, pattern, page, want) => {
+    expect(indexes(pageRows(pool(pattern), page))).toEqual(want);
+  });
+
+  it.each([
+    ['none', major, []],
+    ['from all pages, in pool order', 'f' + 'p'.repeat(30) + 'f' + 'p'.repeat(50) + 'f', [0, 31, 82]],
+    ['but not a free entry marked as one', 'fp-', [0]],
+  ])('lists the favourites: %s', (_what, pattern, want) => {
+    const entries = pool(pattern);
+    if (pattern.endsWith('-')) entries[2].isFav = true;
+    expect(indexes(favouriteRows(entries))).toEqual(want);
+  });
+
+  it('hands out the pool’s own entries, which rebuilds rewrite in place', () => {
+    const entries = pool('pf');
+    expect(pageRows(entries, 0)[0].entry).toBe(entries[0]);
+    expect(favouriteRows(entries)[0].entry).toBe(entries[1]);
+  });
+});
