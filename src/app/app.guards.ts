@@ -8,7 +8,6 @@ import { SelectionService } from './progressions/selection.service';
  */
 export const progressionChosen: CanActivateFn = () => {
   const selection = inject(SelectionService);
-  const { note12, name } = selection.scale;
-  const ready = note12 !== -1 && name !== '' && selection.currentProg() !== undefined;
+  const ready = selection.hasKeyAndScale() && selection.currentProg() !== undefined;
   return ready || inject(Router).createUrlTree(['/home']);
 };
