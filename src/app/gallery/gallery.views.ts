@@ -6,4 +6,5 @@ import { Type } from '@angular/core';
  */
 export const galleryViews: Record<string, () => Promise<Type<unknown>>> = {
   help: () => import('../components/help-slides/help-slides.component').then((m) => m.HelpSlidesComponent),
+  piano: () => import('../components/piano/piano.component').then((m) => m.PianoComponent),
 };
