@@ -168,6 +168,10 @@ test.describe('piano keyboard', () => {
     await openPiano(page);
     await expect(page.getByRole('button', { name: 'C2', exact: true })).toHaveAttribute('notenumber', '24');
     await expect(page.getByRole('button', { name: 'C#4 / Db4' })).toHaveAttribute('notenumber', '49');
+    // what a key shows is told too: the chord of C major is marked
+    await expect(page.getByRole('button', { name: 'C2', exact: true })).toHaveAccessibleDescription('root');
+    await expect(page.getByRole('button', { name: 'E2', exact: true })).toHaveAccessibleDescription('chord tone');
+    await expect(page.getByRole('button', { name: 'D2', exact: true })).toHaveAccessibleDescription('');
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'C2', exact: true })).toBeFocused();
     await page.keyboard.press('ArrowRight');
