@@ -227,10 +227,14 @@ describe('PianoComponent', () => {
       expect(played).toHaveLength(2);
     });
 
-    it('plays the focused key with Enter or Space and moves between keys with the arrows', async () => {
+    it('plays the focused key with Enter or Space, clicks it on release, and moves between keys with the arrows', async () => {
       await open();
       fire(0, 'touchstart'); // the keyboard works whatever the pointer did
       fire(0, 'touchend');
+      const clicks: string[] = [];
+      fixture.nativeElement.addEventListener('click', (event: Event) =>
+        clicks.push((event.target as HTMLElement).getAttribute('notenumber') ?? ''),
+      );
       keyElement(12).dispatchEvent(key('keydown', 'Enter'));
       keyElement(12).dispatchEvent(key('keydown', 'Enter', true));
       keyElement(12).dispatchEvent(key('keyup', 'Enter'));
@@ -238,6 +242,7 @@ describe('PianoComponent', () => {
       keyElement(12).dispatchEvent(new FocusEvent('blur'));
       expect(played.map(([note]) => note)).toEqual([24, 36, 36]);
       expect(events.filter((e) => e === 'end')).toHaveLength(3);
+      expect(clicks).toEqual(['36']);
 
       keyElement(0).focus();
       keyElement(0).dispatchEvent(key('keydown', 'ArrowRight'));

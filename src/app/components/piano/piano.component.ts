@@ -313,7 +313,10 @@ export class PianoComponent implements OnInit, OnDestroy {
     if (event.pointerType === 'pen') this.release(index);
   }
 
-  /** Enter or Space plays the focused key; the arrow keys, Home and End move between keys. */
+  /**
+   * Enter or Space plays the focused key and, as on a button, clicks it when released, so a host that
+   * acts on taps acts on the keyboard too; the arrow keys, Home and End move between keys.
+   */
   onKeyDown(event: KeyboardEvent, index: number): void {
     const moves: Record<string, number> = {
       ArrowRight: index + 1,
@@ -334,7 +337,9 @@ export class PianoComponent implements OnInit, OnDestroy {
   }
 
   onKeyUp(event: KeyboardEvent, index: number): void {
-    if (event.key === 'Enter' || event.key === ' ') this.release(index);
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    this.release(index);
+    (event.currentTarget as HTMLElement | null)?.click();
   }
 
   onBlur(index: number): void {
