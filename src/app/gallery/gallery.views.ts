@@ -7,4 +7,5 @@ import { Type } from '@angular/core';
 export const galleryViews: Record<string, () => Promise<Type<unknown>>> = {
   'chord-img': () => import('../components/chord-img/chord-img.component').then((m) => m.ChordImgComponent),
   help: () => import('../components/help-slides/help-slides.component').then((m) => m.HelpSlidesComponent),
+  piano: () => import('../components/piano/piano.component').then((m) => m.PianoComponent),
 };
