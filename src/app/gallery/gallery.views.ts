@@ -6,4 +6,7 @@ import { Type } from '@angular/core';
  */
 export const galleryViews: Record<string, () => Promise<Type<unknown>>> = {
   help: () => import('../components/help-slides/help-slides.component').then((m) => m.HelpSlidesComponent),
+  fretboard: () => import('../components/fretboard/fretboard.component').then((m) => m.FretboardComponent),
+  'string-tuning': () =>
+    import('../components/string-tuning/string-tuning.component').then((m) => m.StringTuningComponent),
 };
