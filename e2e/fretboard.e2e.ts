@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { callService, expect, test } from './fixtures';
-import { galleryEvents, openGallery } from './gallery';
+import { galleryEvents, openGallery, setGalleryInput } from './gallery';
 import { recordSounds, sampleStarts } from './sound-recorder';
 
 const C_MAJOR = { type: 'chord', name: 'major', note12: 0 };
@@ -177,4 +177,20 @@ test.describe('fretboard view', () => {
     await expect(a.locator('.value')).toHaveText('0');
     await expect(place(page, 'A string open, A')).toBeVisible();
   });
+});
+
+test('the tuning bar alone reports its taps and stops at nine semitones down', async ({ page }) => {
+  await openGallery(page, 'string-tuning', { height: 18, detune: -8 });
+  const down = page.getByRole('button', { name: 'Tune down a semitone' });
+  await down.tap();
+  await setGalleryInput(page, 'detune', -9);
+  await expect(page.locator('.left .bar.selected')).toHaveCount(5);
+  await expect(down).toHaveCSS('opacity', '0.2');
+  await down.tap({ force: true });
+  await page.locator('.bars.left').tap();
+  await page.getByRole('button', { name: 'Tuning -9, reset' }).tap();
+  expect(await galleryEvents(page)).toEqual([
+    { name: 'detuneChange', payload: -1 },
+    { name: 'detuneReset', payload: true },
+  ]);
 });
