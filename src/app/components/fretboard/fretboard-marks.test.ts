@@ -8,9 +8,11 @@ import {
   markPitchClasses,
   placeLabel,
   placeName,
+  stringNames,
   unknownNameLine,
 } from './fretboard-marks';
 
+const $ = (s: string) => s.split(' ');
 const notes = new NotesService();
 const catalogues = { chords: new ChordsService(), scales: new ScalesService(notes) };
 const shownOf = (flags: boolean[]) => flags.flatMap((shown, pc) => (shown ? [pc] : []));
@@ -120,5 +122,17 @@ describe('case colours and names', () => {
     ['G', 5, 'C', 'R', 'G string fret 5, C, R'],
   ])('names the place %s string fret %i', (string, fret, name, interval, label) => {
     expect(placeLabel(string, fret, name, interval)).toBe(label);
+  });
+});
+
+describe('stringNames', () => {
+  const name = (note: number) => notes.disp(note);
+  it.each([
+    [[28, 33, 38, 43, 47, 52], 'E2 A D G B E4'],
+    [[28, 33, 38, 43], 'E A D G'],
+    [[26, 33, 38, 43, 45, 50], 'D2 A2 D3 G A3 D4'],
+    [[18, 23, 28, 33, 38, 43, 47, 52], 'F# B1 E2 A D G B3 E4'],
+  ])('names the strings %o: %s', (openNotes, names) => {
+    expect(stringNames(openNotes, name)).toEqual($(names));
   });
 });

@@ -107,8 +107,12 @@ export function caseText(
   return { kind: 'double', sharp: notes.dispSharp(pc, options.doremi), flat: notes.dispFlat(pc, options.doremi) };
 }
 
-/** The text a case's size is measured by. */
-export const caseTextLength = (text: CaseText, name: string): string => (text.kind === 'single' ? text.text : name);
+/** The text a case's font size is measured by: what it prints, or the place's name for two small names. */
+export const caseSizeText = (text: CaseText, name: string): string => (text.kind === 'single' ? text.text : name);
+
+/** The note name a place is spoken by: a black key's two names when its case prints both. */
+export const spokenName = (text: CaseText, name: string): string =>
+  text.kind === 'double' ? `${text.sharp}/${text.flat}` : name;
 
 /** How a case is coloured: a selected place, the root, or another tone. */
 export type CaseColour = 'selected' | 'root' | 'tone';
@@ -124,4 +128,16 @@ export function caseColour(selected: boolean, pc: number, root: number): CaseCol
 export function placeLabel(stringName: string, fret: number, noteName: string, interval: string): string {
   const where = `${stringName} string ${fret === 0 ? 'open' : 'fret ' + fret}`;
   return `${where}, ${noteName}${interval ? ', ' + interval : ''}`;
+}
+
+/**
+ * Each string's name: its open note, with the octave where two strings share a note name (the low
+ * and the high E of a guitar: "E2", "E4").
+ * @example stringNames([28, 33, 52], disp) // => ["E2", "A", "E4"]
+ */
+export function stringNames(openNotes: readonly number[], name: (note: number) => string): string[] {
+  const names = openNotes.map(name);
+  return names.map((text, e) =>
+    names.indexOf(text) === names.lastIndexOf(text) ? text : text + Math.floor(openNotes[e] / 12),
+  );
 }

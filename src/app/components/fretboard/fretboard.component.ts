@@ -46,11 +46,14 @@ import {
   CaseColour,
   caseColour,
   CaseText,
+  caseSizeText,
   caseText,
   ChordScaleDisplay,
   markPitchClasses,
   placeLabel,
   placeName,
+  spokenName,
+  stringNames,
   unknownNameLine,
 } from './fretboard-marks';
 
@@ -296,7 +299,6 @@ export class FretboardComponent {
         const note12 = pitchClass(note);
         const display = placeName(note12, marks, this._doremi, this.notes);
         const text = caseText(note12, this.display, marks, naming, this.notes);
-        const spoken = text.kind === 'double' ? `${text.sharp}/${text.flat}` : display;
         const interval = this.isDisplay('intervals') ? this.intervalsDisplay[note12] : '';
         return {
           fret,
@@ -304,8 +306,8 @@ export class FretboardComponent {
           note12,
           display,
           text,
-          label: placeLabel(this.stringNames[e], fret, spoken, interval),
-          cssNote: this.caseCss(notePlacement(fret, top, m, this._lefty), text.kind === 'single' ? text.text : display),
+          label: placeLabel(this.stringNames[e], fret, spokenName(text, display), interval),
+          cssNote: this.caseCss(notePlacement(fret, top, m, this._lefty), caseSizeText(text, display)),
           cssHighlight: placementStyle(highlightPlacement(fret, top, m, this._lefty), side),
           cssClickable: placementStyle(clickablePlacement(fret, top, m), side),
         };
@@ -486,17 +488,6 @@ export class FretboardComponent {
   private noteName(note: number): string {
     return this._doremi ? this.notes.dispDo(note) : this.notes.disp(note);
   }
-}
-
-/**
- * Each string's name for its places' accessible names: its open note, with the octave where two
- * strings share a note name (the low and the high E of a guitar: "E2", "E4").
- */
-function stringNames(openNotes: readonly number[], name: (note: number) => string): string[] {
-  const names = openNotes.map(name);
-  return names.map((text, e) =>
-    names.indexOf(text) === names.lastIndexOf(text) ? text : text + Math.floor(openNotes[e] / 12),
-  );
 }
 
 /** A whole string count the fingerboard picture has a board for. */
