@@ -139,7 +139,9 @@ test.describe('main screen, generator edition', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an edit while playing restarts with the edit; the slot eye stops playback', async ({ page }) => {
+  test('an edit while playing restarts with the edit; the slot eye stops playback and opens the chord', async ({
+    page,
+  }) => {
     await openListInCMajor(page, generator);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
@@ -148,7 +150,8 @@ test.describe('main screen, generator edition', () => {
     await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
     await expect(slot(page, 1)).toHaveAttribute('aria-current', 'true');
     await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
-    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/view$/);
+    await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
     expect(await readService(page, 'CustomService', 'viewChordIndex')).toBe(2);
   });
 

@@ -154,20 +154,31 @@ test.describe('main screen, plain edition', () => {
     await expect(page).toHaveURL(/\/note$/);
   });
 
-  test('search stops playback; flask and eye select their row for the screens they lead to', async ({ page }) => {
+  test('search stops playback and opens the scale; flask and eye open their row on the grid and details', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openListInCMajor(page, plain);
     const rows = rowsOf(page, 'All Progressions');
     await rows.first().getByRole('button', { name: 'Play' }).click();
     await expect(rows.first().getByRole('button', { name: 'Stop' })).toBeVisible();
     await page.getByRole('button', { name: 'Scale information' }).click();
-    await expect(rows.getByRole('button', { name: 'Stop' })).toHaveCount(0);
-    for (const [control, row] of [
-      ['Grid', 4],
-      ['Details', 2],
+    await expect(page).toHaveURL(/\/scaleinfos$/);
+    await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
+    await page.getByRole('button', { name: 'Back to the progressions' }).first().click();
+    for (const [control, row, path] of [
+      ['Grid', 4, 'daw'],
+      ['Details', 2, 'details'],
     ] as const) {
+      const chords = (await rows.nth(row).locator('.chords').textContent())?.trim();
       await rows.nth(row).getByRole('button', { name: control }).click();
-      await expect.poll(() => readService(page, 'SelectionService', 'progIndex')).toBe(row);
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      await expect(page.locator(`app-${path} .chords`)).toHaveText(chords ?? '');
+      expect(await readService(page, 'SelectionService', 'progIndex')).toBe(row);
+      await page.locator(`app-${path}`).getByRole('button', { name: 'Back to the progressions', exact: true }).click();
+      await expect(page).toHaveURL(/\/list$/);
     }
+    expect(consoleErrors).toEqual([]);
   });
 
   test('opening the main screen without a key lands on the home screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { progressionChosen } from './app.guards';
+import { customSlotChosen, keyAndScaleChosen, progressionChosen } from './app.guards';
 import { ListPage } from './pages/list/list.page';
 
 /**
@@ -14,11 +14,26 @@ export const routes: Routes = [
     canActivate: [progressionChosen],
     loadChildren: () => import('./pages/daw/daw.module').then((m) => m.DawPageModule),
   },
+  {
+    path: 'details',
+    canActivate: [progressionChosen],
+    loadChildren: () => import('./pages/details/details.module').then((m) => m.DetailsPageModule),
+  },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'list', component: ListPage },
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },
   { path: 'options', loadChildren: () => import('./pages/options/options.module').then((m) => m.OptionsPageModule) },
   { path: 'scale', loadChildren: () => import('./pages/scale/scale.module').then((m) => m.ScalePageModule) },
+  {
+    path: 'scaleinfos',
+    canActivate: [keyAndScaleChosen],
+    loadChildren: () => import('./pages/scaleinfos/scaleinfos.module').then((m) => m.ScaleinfosPageModule),
+  },
+  {
+    path: 'view',
+    canActivate: [customSlotChosen],
+    loadChildren: () => import('./pages/view/view.module').then((m) => m.ViewPageModule),
+  },
   { path: 'help', loadChildren: () => import('./pages/help/help.module').then((m) => m.HelpPageModule) },
   {
     path: 'whatsnew',

@@ -183,6 +183,10 @@ describe('ListPage', () => {
     ['openOptions', (p: ListPage) => p.openOptions(), '/options', 1],
     ['openNote', (p: ListPage) => p.openNote(), '/note', 1],
     ['openHelp', (p: ListPage) => p.openHelp(), '/help', 0],
+    ['openScaleInfos', (p: ListPage) => p.openScaleInfos(), '/scaleinfos', 1],
+    ['openGrid', (p: ListPage) => p.openGrid(4), '/daw', 0],
+    ['openDetails', (p: ListPage) => p.openDetails(2), '/details', 0],
+    ['viewChord', (p: ListPage) => p.viewChord(1), '/view', 1],
   ])('%s opens %s, stopping playback %i time(s)', async (_name, act, path, stops) => {
     await open();
     act(page);

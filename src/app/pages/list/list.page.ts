@@ -134,9 +134,9 @@ export class ListPage implements ViewWillEnter {
     void this.nav.navigateForward('/options');
   }
 
-  /** Leaves the screen ready for the scale information screen, which comes later. */
   openScaleInfos(): void {
     this.selection.stop();
+    void this.nav.navigateForward('/scaleinfos');
   }
 
   openNote(): void {
@@ -159,14 +159,15 @@ export class ListPage implements ViewWillEnter {
 
   // ---- Progression list ----
 
-  /** Leaves the selected progression for the grid screen, which comes later. */
+  /** The grid and details screens show the selected progression; playback goes on. */
   openGrid(index: number): void {
     this.selection.selectProg(index);
+    void this.nav.navigateForward('/daw');
   }
 
-  /** Leaves the selected progression for the details screen, which comes later. */
   openDetails(index: number): void {
     this.selection.selectProg(index);
+    void this.nav.navigateForward('/details');
   }
 
   toggleFav(entry: ProgListEntry): void {
@@ -262,9 +263,9 @@ export class ListPage implements ViewWillEnter {
     this.custom.saveProg();
   }
 
-  /** Leaves the slot for the chord view screen, which comes later. */
   viewChord(index: number): void {
     this.custom.viewChord(index);
+    void this.nav.navigateForward('/view');
   }
 
   load(): void {

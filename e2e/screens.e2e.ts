@@ -1,0 +1,257 @@
+import { Page } from '@playwright/test';
+import { expect, readService, serveInit, test } from './fixtures';
+import { choose, openListInCMajor, rowsOf, slot } from './list-helpers';
+
+const plain = { generator: false, withAd: false };
+const generator = { generator: true, withAd: false };
+
+/** From the main screen, picks another key on the note choice screen and comes back to the list. */
+async function pickKey(page: Page, name: string): Promise<void> {
+  await page.getByTitle('Choose the key').click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page).toHaveURL(/\/list$/);
+}
+
+/** The screen now shown: Ionic keeps the screens behind it in the page, hidden. */
+const screen = (page: Page, name: string) => page.locator(`app-${name}`);
+
+test.describe('scale information screen', () => {
+  const tableRows = (page: Page) =>
+    screen(page, 'scaleinfos')
+      .locator('table.degrees tr')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          [...row.querySelectorAll('button')].map((cell) => cell.textContent?.replace(/\s+/g, ' ').trim()).join(' / '),
+        ),
+      );
+
+  test('C major and A minor: the scale line and the degree table', async ({ page, consoleErrors }) => {
+    await openListInCMajor(page, plain);
+    await page.getByRole('button', { name: 'Scale information' }).click();
+    const info = screen(page, 'scaleinfos');
+    await expect(info.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+    await expect(info.locator('.scale-notes')).toHaveText('C D E F G A B');
+    expect(await tableRows(page)).toEqual([
+      'C / C maj7',
+      'D m / D m7',
+      'E m / E m7',
+      'F / F maj7',
+      'G / G 7',
+      'A m / A m7',
+      'B dim / B m7 b5',
+    ]);
+    await info.getByRole('button', { name: 'Back to the progressions' }).click();
+    await choose(page, 'Minor');
+    await pickKey(page, 'A');
+    await page.getByRole('button', { name: 'Scale information' }).click();
+    await expect(info.getByRole('heading', { name: 'A Minor scale' })).toBeVisible();
+    await expect(info.locator('.scale-notes')).toHaveText('A B C D E F G');
+    expect((await tableRows(page))[1]).toBe('B dim / B m7 b5');
+    expect((await tableRows(page))[6]).toBe('G / G 7');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('F# major: the table named from the note table, the scale line spelled for the key', async ({ page }) => {
+    await openListInCMajor(page, plain);
+    await pickKey(page, 'F#');
+    await page.getByRole('button', { name: 'Scale information' }).click();
+    const info = screen(page, 'scaleinfos');
+    await expect(info.locator('.scale-notes')).toHaveText('F# G# A# B C# D# E#');
+    expect(await tableRows(page)).toEqual([
+      'F# / F# maj7',
+      'Ab m / Ab m7',
+      'Bb m / Bb m7',
+      'B / B maj7',
+      'Db / Db 7',
+      'Eb m / Eb m7',
+      'F dim / F m7 b5',
+    ]);
+  });
+
+  test('taps on the chord keyboard walk the fourteen cells; the instrument switch is stored at once', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openListInCMajor(page, plain);
+    await page.getByRole('button', { name: 'Scale information' }).click();
+    const info = screen(page, 'scaleinfos');
+    const label = info.locator('.detail-label');
+    await info.getByRole('button', { name: 'E m7', exact: true }).click();
+    await expect(label).toHaveText('iii7 degree: E m7');
+    const key = info.locator('.detail piano [notenumber="36"]');
+    await key.click();
+    await expect(label).toHaveText('IV7 degree: F maj7');
+    for (let tap = 1; tap < 14; tap++) await key.click();
+    await expect(label).toHaveText('iii7 degree: E m7');
+    await info.getByRole('button', { name: 'D m', exact: true }).click();
+    await expect(label).toHaveText('ii degree: D m');
+
+    await info.getByRole('button', { name: 'Guitar view' }).click();
+    await expect(info.getByRole('button', { name: 'Piano view' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.v0instrument')))
+      .toBe('"guitar"');
+    await expect(info.locator('fretboard')).toHaveCount(1);
+    await expect(info.locator('.detail chord-img').first()).toBeVisible();
+    await expect(info.getByRole('button', { name: 'D m', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(label).toHaveText('ii degree: D m');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('progression details screen', () => {
+  test('shows each chord on the keyboard, steps round the list and stops at each step', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openListInCMajor(page, plain);
+    await rowsOf(page, 'All Progressions').nth(4).getByRole('button', { name: 'Details' }).click();
+    const details = screen(page, 'details');
+    await expect(details.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+    await expect(details.locator('.chords')).toHaveText('Am Em F Dm');
+    await expect(details.locator('.chord-title')).toHaveText([
+      '(vi). A m chord',
+      '(iii). E m chord',
+      '(IV). F chord',
+      '(ii). D m chord',
+    ]);
+    await expect(details.locator('.chord piano')).toHaveCount(4);
+    await expect(details.getByRole('heading', { name: 'Melody notes (C Major scale)' })).toBeVisible();
+    await expect(details.locator('.melody piano')).toHaveCount(1);
+
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(details.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+    await details.getByRole('button', { name: 'Previous progression' }).click();
+    await expect(details.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await readService(page, 'SelectionService', 'progIndex')).toBe(3);
+    for (let step = 0; step < 4; step++) await details.getByRole('button', { name: 'Previous progression' }).click();
+    expect(await readService(page, 'SelectionService', 'progIndex')).toBe(86);
+    await details.getByRole('button', { name: 'Next progression' }).click();
+    expect(await readService(page, 'SelectionService', 'progIndex')).toBe(0);
+    await expect(details.locator('.chords')).toHaveText('C F');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('play turns into stop and back by itself; the title keeps playback, the back arrow stops it', async ({
+    page,
+  }) => {
+    await openListInCMajor(page, plain);
+    await rowsOf(page, 'All Progressions').first().getByRole('button', { name: 'Details' }).click();
+    const details = screen(page, 'details');
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(details.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+    // Two chords twice through at 200 bpm: about 4.4 s.
+    await expect(details.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 8_000 });
+
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    await details.getByRole('button', { name: 'Back to the progressions', exact: true }).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(true);
+    await rowsOf(page, 'All Progressions').first().getByRole('button', { name: 'Details' }).click();
+    await screen(page, 'details').getByRole('button', { name: 'Back to the progressions, stopping playback' }).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
+  });
+
+  test('with the guitar, each chord shows its first shape and the melody notes a fretboard', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.v0instrument', '"guitar"'));
+    await openListInCMajor(page, plain);
+    await rowsOf(page, 'All Progressions').nth(4).getByRole('button', { name: 'Details' }).click();
+    const details = screen(page, 'details');
+    await expect(details.locator('.chord chord-img')).toHaveCount(4);
+    await expect(details.getByRole('img', { name: /^Frets 0 0 2 2 1 0: E A E A C E/ })).toBeVisible();
+    await expect(details.locator('.melody fretboard')).toHaveCount(1);
+    await expect(details.locator('.chord piano')).toHaveCount(0);
+  });
+});
+
+test.describe('progression grid screen', () => {
+  const litRows = (page: Page, col: number) =>
+    screen(page, 'daw')
+      .locator(`.cell.lit[data-col="${col}"]`)
+      .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-row'))).sort((a, b) => a - b));
+
+  test('four chords give five columns, the last empty; stepping wraps and stops playback', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openListInCMajor(page, plain);
+    await rowsOf(page, 'All Progressions').nth(4).getByRole('button', { name: 'Grid' }).click();
+    const daw = screen(page, 'daw');
+    await expect(daw.locator('.title')).toHaveText(['Am', 'Em', 'F', 'Dm', '']);
+    expect(await litRows(page, 0)).toEqual([9, 21, 24, 28]);
+    expect(await litRows(page, 2)).toEqual([5, 17, 21, 24]);
+    expect(await litRows(page, 4)).toEqual([]);
+    await expect(daw.locator('.row-label').first()).toHaveText('C');
+
+    await daw.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(daw.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+    for (let step = 0; step < 5; step++) await daw.getByRole('button', { name: 'Previous progression' }).click();
+    await expect(daw.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await readService(page, 'SelectionService', 'progIndex')).toBe(86);
+    await daw.getByRole('button', { name: 'Next progression' }).click();
+    await expect(daw.locator('.title')).toHaveText(['C', 'F', '']);
+    expect(await litRows(page, 1)).toEqual([5, 17, 21, 24]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a B seventh chord lights its root and all four members, up to row 33', async ({ page }) => {
+    await openListInCMajor(page, plain);
+    await pickKey(page, 'E');
+    await choose(page, '3');
+    await rowsOf(page, 'All Progressions')
+      .filter({ hasText: 'vi I7 iii V7' })
+      .getByRole('button', { name: 'Grid' })
+      .click();
+    const daw = screen(page, 'daw');
+    await expect(daw.locator('.title').nth(3)).toHaveText('B7');
+    expect(await litRows(page, 3)).toEqual([11, 23, 27, 30, 33]);
+  });
+});
+
+test.describe('chord view screen', () => {
+  test('the third chord of Am F C G in full; a section opened stays open on the next panel', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openListInCMajor(page, generator);
+    await page.getByRole('button', { name: 'Load', exact: true }).click();
+    await rowsOf(page, 'All Progressions').filter({ hasText: 'vi IV I V' }).first().locator('.chords').click();
+    await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
+    const view = screen(page, 'view');
+    await expect(view.getByRole('heading', { name: 'C major' })).toBeVisible();
+
+    await view.getByRole('button', { name: 'Structure' }).click();
+    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(view.locator('table.structure tr')).toHaveText(['C+0Root', 'E+4Major third', 'G+7Fifth']);
+    await view.getByRole('button', { name: 'Guitar chords' }).click();
+    await expect(view.locator('.large').getByRole('img', { name: /^Frets [x0] 3 2 0 1 0: / })).toBeVisible();
+    await expect(view.locator('.thumbnail')).not.toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.structure'))).toBe('"true"');
+
+    await view.getByRole('button', { name: 'Back to the progressions' }).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Or random' }).first().click();
+    await page.getByRole('button', { name: 'Or random' }).nth(1).click();
+    await expect(page).toHaveURL(/\/list$/);
+    await slot(page, 1).getByRole('button', { name: 'View chord' }).click();
+    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(view.getByRole('button', { name: 'Guitar chords' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(view.getByRole('button', { name: 'Keyboard view' })).toHaveAttribute('aria-expanded', 'false');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('addresses without a selection', () => {
+  for (const path of ['/daw', '/details', '/scaleinfos', '/view']) {
+    test(`opening ${path} at start lands on home`, async ({ page, consoleErrors }) => {
+      await serveInit(page, generator);
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText('Select scale note ...')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,68 @@
+import { ChordsService } from '../../core/chords.service';
+import { NotesService } from '../../core/notes.service';
+import { isStoredOpen, panelMulti, stepShape, structureLines } from './chord-panel';
+
+describe('chord panel rules', () => {
+  const chords = new ChordsService();
+  const notes = new NotesService();
+  const lines = (root: number, name: string, syllables = false) =>
+    structureLines(
+      root,
+      chords.getStructure(name) ?? [],
+      (note) => notes.dispDouble(note, syllables),
+      chords.intervalsDisplayLong,
+    );
+
+  it('lists C major as C +0 Root, E +4 Major third, G +7 Fifth', () => {
+    expect(lines(0, 'major')).toEqual([
+      { note: 'C', gap: '+0', longName: 'Root' },
+      { note: 'E', gap: '+4', longName: 'Major third' },
+      { note: 'G', gap: '+7', longName: 'Fifth' },
+    ]);
+  });
+
+  it('names black-key notes both ways, keeps intervals past the octave, and follows syllables', () => {
+    expect(lines(1, 'm7').map((l) => `${l.note} ${l.gap} ${l.longName}`)).toEqual([
+      'C#/Db +0 Root',
+      'E +3 Minor third',
+      'G#/Ab +7 Fifth',
+      'B +10 Minor 7th',
+    ]);
+    expect(lines(0, 'add9').at(-1)).toEqual({ note: 'D', gap: '+14', longName: 'Ninth' });
+    expect(lines(10, 'major', true)[0].note).toBe(notes.dispDouble(10, true));
+  });
+
+  it('is empty for a name the catalogue lacks', () => {
+    expect(lines(0, 'no such chord')).toEqual([]);
+  });
+
+  it.each([
+    ['a phone 360 × 640', 360, 640, 3.36],
+    ['a tablet 1024 × 768, capped', 1024, 768, 4],
+    ['a wide, low window fits the height', 1280, 400, (400 - 115) / 110],
+    ['a small window', 200, 300, 1.76],
+  ])('scales the large diagram for %s', (_, width, height, multi) => {
+    expect(panelMulti(width, height)).toBeCloseTo(multi, 6);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['Yes', false],
+    [true, false],
+    [1, false],
+    [undefined, false],
+  ])('reads the stored state %j as open: %s', (value, open) => {
+    expect(isStoredOpen(value)).toBe(open);
+  });
+
+  it.each([
+    [0, 1, 3, 1],
+    [2, 1, 3, 0],
+    [0, -1, 3, 2],
+    [0, 1, 1, 0],
+    [0, 5, 0, 0],
+  ])('steps shape %i by %i among %i to %i', (index, step, count, next) => {
+    expect(stepShape(index, step, count)).toBe(next);
+  });
+});

@@ -1,0 +1,57 @@
+/** One row of the structure table: the note's names, its distance from the root, the interval's name. */
+export interface StructureLine {
+  readonly note: string;
+  readonly gap: string;
+  readonly longName: string;
+}
+
+/** What the table shows before a chord is set. */
+export const PLACEHOLDER_LINE: StructureLine = { note: 'e', gap: '+1', longName: '---' };
+
+/** The panel's sections whose open states are stored, by their store keys. */
+export const SECTION_KEYS = ['structure', 'keyboard', 'chords', 'fretboard0', 'fretboard1'] as const;
+export type SectionKey = (typeof SECTION_KEYS)[number];
+
+/** The large diagram never grows past this scale, however large the screen. */
+export const MAX_MULTI = 4;
+
+/**
+ * The structure table of a chord: each interval of its structure in order, with both names of the
+ * note it falls on ("C#/Db") and its long interval name; intervals past the octave keep their
+ * number ("+14", "Ninth").
+ * @example structureLines(0, [0, 4, 7], …)[1] // => { note: "E", gap: "+4", longName: "Major third" }
+ */
+export function structureLines(
+  root: number,
+  structure: readonly number[],
+  noteNames: (note12: number) => string,
+  longNames: readonly string[],
+): StructureLine[] {
+  return structure.map((interval) => ({
+    note: noteNames((root + interval) % 12),
+    gap: '+' + interval,
+    longName: longNames[interval] ?? '',
+  }));
+}
+
+/**
+ * The large diagram's scale: it is 100 units wide, so it fills the width less a margin, or on a
+ * wide screen it fits the height; at most 4.
+ * @example panelMulti(360, 640) // => 3.36
+ */
+export function panelMulti(width: number, height: number): number {
+  const w = width - 24;
+  const h = height - 115;
+  return Math.min(MAX_MULTI, w < h ? w / 100 : h / 110);
+}
+
+/** A stored open state: "true" opens the section; anything else present (or a failed read) keeps it shut. */
+export function isStoredOpen(value: unknown): boolean {
+  return value === 'true';
+}
+
+/** The shape index after a step of `step`, wrapping at both ends of `count` shapes. */
+export function stepShape(index: number, step: number, count: number): number {
+  if (count <= 0) return 0;
+  return (((index + step) % count) + count) % count;
+}

@@ -1,0 +1,124 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PlayService } from '../../playback/play.service';
+import { configurePlatform } from '../../../testing/app-services';
+import { MemoryKeyValueStore, settle } from '../../../testing/memory-store';
+import { ViewChordComponent } from './view-chord.component';
+
+describe('ViewChordComponent', () => {
+  let store: MemoryKeyValueStore;
+  let fixture: ComponentFixture<ViewChordComponent>;
+  let panel: ViewChordComponent;
+
+  beforeEach(() => {
+    ({ store } = configurePlatform());
+    TestBed.overrideProvider(PlayService, { useValue: { notePlay: () => undefined } });
+  });
+
+  /** Creates a panel with the inputs in the order given and lets its stored states arrive. */
+  async function open(inputs: Record<string, unknown>): Promise<void> {
+    fixture = TestBed.createComponent(ViewChordComponent);
+    panel = fixture.componentInstance;
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  const titles = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.title-bar')).map(
+      (bar) => `${bar.textContent?.trim()}:${bar.getAttribute('aria-expanded')}`,
+    );
+
+  it('opens what the store says is open, keeps the rest shut, and reads foreign values as shut', async () => {
+    store.putRaw('keyboard', JSON.stringify('true'));
+    store.putRaw('chords', JSON.stringify('false'));
+    store.putRaw('fretboard0', JSON.stringify('Yes'));
+    store.putRaw('fretboard1', '{not json');
+    await open({ chord: { name: 'major', note12: 0 } });
+    expect(titles()).toEqual([
+      'Structure:false',
+      'Keyboard view:true',
+      'Guitar chords:false',
+      'Guitar Fretboard View:false',
+      'Bass Fretboard View:false',
+    ]);
+    expect(fixture.nativeElement.querySelector('piano')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('fretboard')).toBeNull();
+  });
+
+  it('stores each fold under its key, rewriting a foreign value, and a new panel opens the same way', async () => {
+    store.putRaw('fretboard1', JSON.stringify(42));
+    await open({ chord: { name: 'major', note12: 0 } });
+    panel.toggle('structure');
+    panel.toggleFretboard(1);
+    await settle();
+    expect(store.raw('structure')).toBe('"true"');
+    expect(store.raw('fretboard1')).toBe('"true"');
+    panel.toggle('structure');
+    await settle();
+    expect(store.raw('structure')).toBe('"false"');
+
+    await open({ chord: { name: 'minor', note12: 9 } });
+    expect([panel.structureOpen, panel.fretboardOpen]).toEqual([false, [false, true]]);
+  });
+
+  it('lets a tap made before the stored state arrives win over that late read', async () => {
+    store.putRaw('structure', JSON.stringify('false'));
+    fixture = TestBed.createComponent(ViewChordComponent);
+    panel = fixture.componentInstance;
+    fixture.detectChanges();
+    panel.toggle('structure');
+    await settle();
+    expect(panel.structureOpen).toBe(true);
+    expect(store.raw('structure')).toBe('"true"');
+  });
+
+  it('without titles shows every offered section, whatever the store holds, and leaves the store alone', async () => {
+    store.putRaw('chords', JSON.stringify('false'));
+    await open({
+      withStructure: false,
+      withKeyboard: false,
+      withGuitarFretboard: false,
+      withBassFretboard: false,
+      withTitle: false,
+      withStorage: false,
+      chord: { name: 'major', note12: 0 },
+    });
+    expect(titles()).toEqual([]);
+    expect(fixture.nativeElement.querySelectorAll('.large chord-img')).toHaveLength(1);
+    expect(fixture.nativeElement.querySelectorAll('.thumbnail').length).toBe(panel.frettabs.length);
+    expect(panel.frettabs.length).toBeGreaterThan(1);
+  });
+
+  it('scales the large diagram to the screen: 3.36 on a 360 × 640 phone', async () => {
+    await open({ chord: { name: 'major', note12: 0 } });
+    expect(panel.multi).toBeCloseTo(3.36, 6);
+  });
+
+  it('steps through the shapes with wrap-around, and a new chord starts again at its first shape', async () => {
+    await open({ chord: { name: 'major', note12: 0 }, withTitle: false });
+    const count = panel.frettabs.length;
+    panel.nextShape();
+    expect(panel.visiblePatternIndex).toBe(1);
+    panel.nextChord(-2);
+    expect(panel.visiblePatternIndex).toBe(count - 1);
+    panel.selectShape(2);
+    fixture.componentRef.setInput('dark', true);
+    expect(panel.visiblePatternIndex).toBe(2);
+    fixture.componentRef.setInput('chord', { name: 'minor', note12: 9 });
+    expect(panel.visiblePatternIndex).toBe(0);
+    expect(panel.viewStructureLines.map((line) => line.note)).toEqual(['A', 'C', 'E']);
+  });
+
+  it('hides the guitar shapes of a chord that has none, and shows no thumbnails for a single shape', async () => {
+    await open({ chord: { name: 'no such chord', note12: 0 }, withTitle: false });
+    expect(fixture.nativeElement.querySelector('.shapes')).toBeNull();
+    await open({ chord: { name: 'major', note12: 0 }, withTitle: false });
+    panel.frettabs = panel.frettabs.slice(0, 1);
+    fixture.componentRef.setInput('withKeyboard', false);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.thumbnail')).toHaveLength(0);
+    panel.nextShape();
+    expect(panel.visiblePatternIndex).toBe(0);
+  });
+});

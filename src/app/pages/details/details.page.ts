@@ -1,0 +1,76 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { ChordImgComponent } from '../../components/chord-img/chord-img.component';
+import { FretboardComponent } from '../../components/fretboard/fretboard.component';
+import { PianoComponent } from '../../components/piano/piano.component';
+import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
+import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
+import { ScalesService } from '../../core/scales.service';
+import { PlayChordService } from '../../playback/play-chord.service';
+import { DetailProg, ProgChord } from '../../progressions/records';
+import { SelectionService } from '../../progressions/selection.service';
+import { OptionsService } from '../../services/options.service';
+import { chordTitle } from './chord-title';
+
+/**
+ * The selected progression chord by chord on the chosen instrument (a keyboard, or the first
+ * guitar shape of each chord), the scale's notes to draw a melody from, stepping and playback.
+ */
+@Component({
+  selector: 'app-details',
+  templateUrl: './details.page.html',
+  styleUrls: ['./details.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    ProgressionHeaderComponent,
+    PianoComponent,
+    ChordImgComponent,
+    FretboardComponent,
+  ],
+})
+export class DetailsPage implements ViewWillEnter {
+  /** One list of guitar shapes per chord of the progression; only the first of each is drawn. */
+  chordsFrettabs: FretTab[][] = [];
+
+  constructor(
+    readonly selection: SelectionService,
+    readonly options: OptionsService,
+    readonly playChord: PlayChordService,
+    private readonly patterns: ChordPatternsService,
+    private readonly scales: ScalesService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.generateFrettabs();
+  }
+
+  get prog(): DetailProg | undefined {
+    return this.selection.currentProg();
+  }
+
+  /** The scale under the catalogue's name, as the fretboard looks it up ("major ", "minor (natural)"). */
+  get scaleReference(): string {
+    return this.scales.nameToReference(this.selection.scale.name);
+  }
+
+  /** The keyboard is drawn from the chord names alone; shapes are only worth building for the guitar. */
+  generateFrettabs(): void {
+    if (this.options.instrument === 'piano') return;
+    const { doremi } = this.options;
+    this.chordsFrettabs = (this.prog?.chords ?? []).map((chord) =>
+      this.patterns.getFretTabs(chord.note12, chord.name, doremi, 6, 'guitar'),
+    );
+  }
+
+  nextProg(step: number): void {
+    this.selection.stop();
+    this.selection.nextProg(step);
+    this.generateFrettabs();
+  }
+
+  title(index: number, chord: ProgChord): string {
+    return chordTitle(this.prog?.degrees[index] ?? '', chord);
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, OnInit } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { FretboardComponent } from '../../components/fretboard/fretboard.component';
+import { PianoComponent } from '../../components/piano/piano.component';
+import { ViewChordComponent } from '../../components/view-chord/view-chord.component';
+import { ChordsService } from '../../core/chords.service';
+import { DegreesService } from '../../core/degrees.service';
+import { NotesService } from '../../core/notes.service';
+import { ScaleNote, ScalesService } from '../../core/scales.service';
+import { SelectionService } from '../../progressions/selection.service';
+import { OptionsService } from '../../services/options.service';
+import {
+  buildScaleChordTable,
+  cellLabel,
+  nextCell,
+  ScaleChordCell,
+  ScaleChordTable,
+  tableCell,
+} from './scale-chord-table';
+
+/**
+ * The current scale: its spelled notes, the scale on the chosen instrument, and its seven
+ * diatonic chords as triads and sevenths, the selected one drawn below.
+ */
+@Component({
+  selector: 'app-scaleinfos',
+  templateUrl: './scaleinfos.page.html',
+  styleUrls: ['./scaleinfos.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    PianoComponent,
+    FretboardComponent,
+    ViewChordComponent,
+  ],
+})
+export class ScaleInfosPage implements OnInit {
+  allDegrees: readonly string[] = [];
+  chords: readonly ScaleChordCell[] = [];
+  chords7: readonly ScaleChordCell[] = [];
+  scaleNotes: ScaleNote[] = [];
+  selected = 0;
+  private table: ScaleChordTable = { allDegrees: [], chords: [], chords7: [] };
+
+  constructor(
+    readonly selection: SelectionService,
+    readonly options: OptionsService,
+    private readonly degrees: DegreesService,
+    private readonly chordsService: ChordsService,
+    private readonly notes: NotesService,
+    private readonly scales: ScalesService,
+    private readonly nav: NavController,
+  ) {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const { doremi } = this.options;
+    this.table = buildScaleChordTable(this.selection.scale, doremi, {
+      degrees: this.degrees,
+      chords: this.chordsService,
+      notes: this.notes,
+    });
+    ({ allDegrees: this.allDegrees, chords: this.chords, chords7: this.chords7 } = this.table);
+    this.scaleNotes = this.scales.getStructureAndNoteNames(
+      this.scaleReference,
+      this.selection.scale.note12,
+      true,
+      doremi,
+    );
+  }
+
+  /** The scale under the catalogue's name ("major ", "minor (natural)"). */
+  get scaleReference(): string {
+    return this.scales.nameToReference(this.selection.scale.name);
+  }
+
+  get scaleLine(): string {
+    return this.scaleNotes.map((note) => note.noteName).join(' ');
+  }
+
+  get selectedCell(): ScaleChordCell | undefined {
+    return tableCell(this.table, this.selected);
+  }
+
+  get selectedLabel(): string {
+    return cellLabel(this.table, this.selected);
+  }
+
+  /** Seventh chords (cells 7 to 13) keep their keys playable; the triads' keyboard only walks on. */
+  get selectedIsSeventh(): boolean {
+    return this.selected >= 7;
+  }
+
+  select(cell: number): void {
+    this.selected = cell;
+  }
+
+  /** Any tap on the chord keyboard moves on to the next cell. */
+  walk(): void {
+    this.selected = nextCell(this.selected);
+  }
+
+  /** The switch offers the other view and stores the choice at once; the whole screen follows. */
+  switchInstrument(): void {
+    this.options.selectInstrument(this.options.instrument === 'piano' ? 'guitar' : 'piano');
+  }
+
+  back(): void {
+    void this.nav.navigateBack('/list');
+  }
+}

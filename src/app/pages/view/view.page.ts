@@ -1,0 +1,42 @@
+import { Component, OnInit } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { PanelChord, ViewChordComponent } from '../../components/view-chord/view-chord.component';
+import { NotesService } from '../../core/notes.service';
+import { CustomService } from '../../progressions/custom.service';
+import { OptionsService } from '../../services/options.service';
+
+/** One chord of the custom progression in full: its name, and the chord panel with every section. */
+@Component({
+  selector: 'app-view',
+  templateUrl: './view.page.html',
+  styleUrls: ['./view.page.scss'],
+  imports: [IonHeader, IonToolbar, IonIcon, IonContent, ViewChordComponent],
+})
+export class ViewPage implements OnInit {
+  chord: PanelChord | undefined = undefined;
+  noteDisplay = '';
+
+  constructor(
+    readonly options: OptionsService,
+    private readonly custom: CustomService,
+    private readonly notes: NotesService,
+    private readonly nav: NavController,
+  ) {
+    addIcons({ arrowBack });
+  }
+
+  /** The slot is read once, as the screen opens; reopening the screen reads it again. */
+  ngOnInit(): void {
+    const slot = this.custom.current[this.custom.viewChordIndex];
+    if (!slot) return;
+    const { doremi } = this.options;
+    this.chord = { note12: slot.note12, name: slot.chordName, doremi };
+    this.noteDisplay = this.notes.dispDouble(slot.note12, doremi);
+  }
+
+  back(): void {
+    void this.nav.navigateBack('/list');
+  }
+}
