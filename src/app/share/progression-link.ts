@@ -1,0 +1,59 @@
+/** A progression as a link carries it: the key's pitch class, the scale type, its degrees and chord names. */
+export interface LinkedProgression {
+  readonly note12: number;
+  readonly scale: string;
+  readonly degrees: readonly string[];
+  readonly chords: readonly string[];
+}
+
+/** What a link may name: the scale types offered, and the degrees and chords the catalogues know. */
+export interface LinkVocabulary {
+  readonly scales: readonly string[];
+  isDegree(scale: string, degree: string): boolean;
+  isChord(name: string): boolean;
+}
+
+/** The address path a progression link opens. */
+export const LINK_PATH = 'open';
+/** A progression holds 1 to 12 chords, as the custom progression does. */
+const MAX_CHORDS = 12;
+/** Longer than any progression needs: anything past this is not ours. */
+const MAX_QUERY_LENGTH = 2000;
+
+/**
+ * The query of a link to a progression: `key` (0..11), `scale`, then one `d` (degree) and one `c`
+ * (chord name) per chord, in order.
+ * @example linkQuery({ note12: 9, scale: 'Minor', degrees: ['i', 'iv'], chords: ['minor', 'minor'] })
+ *   // => "key=9&scale=Minor&d=i&c=minor&d=iv&c=minor"
+ */
+export function linkQuery(prog: LinkedProgression): string {
+  const query = new URLSearchParams({ key: String(prog.note12), scale: prog.scale });
+  prog.degrees.forEach((degree, i) => {
+    query.append('d', degree);
+    query.append('c', prog.chords[i] ?? '');
+  });
+  return query.toString();
+}
+
+/**
+ * The progression a link's query names, or undefined when anything in it is not what the app
+ * writes: a key outside 0..11, an unknown scale type, degree or chord name, no chords or more than
+ * twelve, degrees and chords that do not pair up, unknown or repeated fields, or an overlong query.
+ */
+export function parseLinkQuery(query: string, vocabulary: LinkVocabulary): LinkedProgression | undefined {
+  if (query.length > MAX_QUERY_LENGTH) return undefined;
+  const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+  let foreign = false;
+  params.forEach((_value, key) => (foreign ||= !['key', 'scale', 'd', 'c'].includes(key)));
+  if (foreign) return undefined;
+  const key = params.getAll('key');
+  const scale = params.getAll('scale');
+  if (key.length !== 1 || scale.length !== 1 || !/^(?:[0-9]|1[01])$/.test(key[0])) return undefined;
+  if (!vocabulary.scales.includes(scale[0])) return undefined;
+  const degrees = params.getAll('d');
+  const chords = params.getAll('c');
+  if (degrees.length === 0 || degrees.length > MAX_CHORDS || degrees.length !== chords.length) return undefined;
+  if (!degrees.every((degree) => vocabulary.isDegree(scale[0], degree))) return undefined;
+  if (!chords.every((name) => vocabulary.isChord(name))) return undefined;
+  return { note12: Number(key[0]), scale: scale[0], degrees, chords };
+}
