@@ -128,9 +128,9 @@ export class OptionsService {
 
   /**
    * Calls `watcher` with the option name ("favs", "customMajor", "bpm") of every value another tab
-   * of the app writes. Options themselves are taken in before the watchers hear of them, all but
-   * "doremi": the note names of the key, the list and the editor follow it, and they change only
-   * when this tab's user asks (or at the next start).
+   * of the app writes. This service takes in the options itself, all but "doremi": the note names
+   * of the key, the list and the editor follow it, and they change only when this tab's user asks
+   * (or at the next start).
    */
   watchStored(watcher: (name: string) => void): void {
     this.storedElsewhereWatchers.push(watcher);
