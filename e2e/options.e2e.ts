@@ -79,7 +79,9 @@ test.describe('options screen', () => {
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
     await expect(title).toHaveText('Speed: BPM 80');
 
-    // A drag lands on a step, whatever the pointer's position.
+    // A drag lands on a step, whatever the pointer's position. Until the screen's opening
+    // animation has ended, the navigator blocks gestures and the drag would do nothing.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await options(page).locator('ion-range').first().boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();

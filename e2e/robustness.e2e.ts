@@ -1,0 +1,342 @@
+import { Page } from '@playwright/test';
+import { expect, Flags, readService, test } from './fixtures';
+import {
+  chordCell,
+  openListInCMajor,
+  pianoLoaded,
+  reachCMajorFromHome,
+  recordMessages,
+  rowsOf,
+  shownMessages,
+} from './list-helpers';
+import { globalStylesApplied, policyViolations, recordPolicyViolations, walkEveryScreen } from './screen-walk';
+import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
+
+const plain: Flags = { generator: false, withAd: false };
+const generator: Flags = { generator: true, withAd: false };
+const NOT_SAVED = "Not saved: the phone's storage is full";
+
+/** Where Capacitor Preferences keeps the app's key in a browser's local storage. */
+const storageKey = (name: string) => 'CapacitorStorage.v0' + name;
+
+/** Plants raw stored texts (as the store keeps them: JSON) before the app's first start in this tab. */
+async function plantStored(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('planted')) return;
+    for (const [key, raw] of Object.entries(entries)) localStorage.setItem(key, raw);
+    sessionStorage.setItem('planted', 'yes');
+  }, entries);
+}
+
+/**
+ * Fills local storage to the last character with keys of its own, as a phone whose storage is
+ * full: from then on every write that makes the app's data grow is refused.
+ */
+async function fillTheStore(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let i = 0; size >= 1;) {
+      try {
+        localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+        i++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
+const options = (page: Page) => page.locator('app-options');
+const choice = (page: Page, name: string) => options(page).getByRole('button', { name, exact: true });
+
+async function openOptions(page: Page): Promise<void> {
+  await page.locator('app-list').getByRole('button', { name: 'Options' }).click();
+  await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
+}
+
+async function backToList(page: Page): Promise<void> {
+  await options(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+}
+
+/** The count shown beside a section's title ("3/12"). */
+const sectionCount = (page: Page, title: string) =>
+  page.locator('app-list .section', { has: page.getByRole('heading', { name: title }) }).locator('.count');
+
+/** Waits for a transient message to close: it covers the screen while it shows. */
+async function messageGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+}
+
+async function notSavedCount(page: Page): Promise<number> {
+  return (await shownMessages(page)).filter((text) => text === NOT_SAVED).length;
+}
+
+test.describe('foreign stored options', () => {
+  // Raw stored texts, as another build or a hand-edited store may have left them.
+  const FOREIGN: [name: string, raw: string][] = [
+    ['repeat', '0'],
+    ['repeat', '-1'],
+    ['repeat', '0.001'],
+    ['repeat', '2.5'],
+    ['repeat', '5'],
+    ['repeat', '1000000'],
+    ['repeat', '1000000000'],
+    ['repeat', '"x"'],
+    ['repeat', 'true'],
+    ['repeat', '1e999'],
+    ['bpm', '-1'],
+    ['bpm', '1e308'],
+    ['bpm', '1e-300'],
+    ['bpm', '10000'],
+    ['bpm', '125'],
+    ['bpm', '"fast"'],
+    ['bpm', 'null'],
+    ['bpm', '[200]'],
+    ['volumePct', '1e308'],
+    ['volumePct', '1000000'],
+    ['volumePct', '0.5'],
+    ['volumePct', '18'],
+    ['volumePct', '-3'],
+    ['volumePct', '"loud"'],
+    ['volumePct', '{"a":1}'],
+    ['schema', '"arpeggio"'],
+    ['schema', '"Waltz"'],
+    ['schema', '""'],
+    ['schema', '7'],
+    ['schema', '"__proto__"'],
+    ['schema', '"constructor"'],
+    ['schema', 'not json'],
+  ];
+
+  for (const [name, raw] of FOREIGN) {
+    test(`a stored ${name} of ${raw}: the app plays and shows the default`, async ({ page, consoleErrors }) => {
+      // A sound option stored beside it must survive.
+      await plantStored(page, { [storageKey(name)]: raw, [storageKey('lefty')]: '"Yes"' });
+      await recordSounds(page);
+      await openListInCMajor(page, plain);
+      await pianoLoaded(page);
+      await clearSampleStarts(page);
+
+      const first = rowsOf(page, 'All Progressions').first();
+      await first.getByRole('button', { name: 'Play' }).click();
+      await expect.poll(async () => (await sampleStarts(page)).length, { timeout: 5000 }).toBeGreaterThanOrEqual(5);
+      await first.getByRole('button', { name: 'Stop' }).click();
+      // C then F (I IV) as an arpeggio of one bar each at 200 BPM (a beat of 0.24 s), at volume 1.
+      const starts = (await sampleStarts(page)).sort((a, b) => a.when - b.when).slice(0, 5);
+      expect(starts.map((start) => start.note)).toEqual(['C2', 'C3', 'E3', 'G3', 'F2']);
+      for (const [i, start] of starts.entries()) {
+        expect(start.when - starts[0].when).toBeCloseTo(i * 0.24, 1);
+        expect(start.gain).toBeGreaterThanOrEqual(0.8);
+        expect(start.gain).toBeLessThan(1);
+      }
+
+      await openOptions(page);
+      await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+      await expect(options(page).getByRole('heading', { name: /Volume boost:/ })).toHaveText('Volume boost: None');
+      for (const pressed of ['Arpeggio', 'x1', 'Lefty'])
+        await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a full store', () => {
+  test('Save, a favourite and an option say they were not saved, show what is stored and lose nothing', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await recordMessages(page);
+    await openListInCMajor(page, generator);
+    const list = page.locator('app-list');
+    const save = list.getByRole('button', { name: 'Save', exact: true });
+    const load = list.getByRole('button', { name: 'Load', exact: true });
+
+    // Before the store fills up: three saved progressions, a favourite, an option.
+    await save.click();
+    for (const count of [2, 3]) {
+      await chordCell(page, 1).click();
+      await save.click();
+      await expect.poll(() => shownMessages(page)).toContain(`Saving ${count}/12 ...`);
+      await messageGone(page);
+    }
+    await openOptions(page);
+    await choice(page, 'All').click();
+    await backToList(page);
+    await load.click();
+    const all = rowsOf(page, 'All Progressions');
+    await all.first().getByRole('button', { name: 'Favourite' }).click();
+    await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
+    await expect(sectionCount(page, 'My progressions')).toHaveText('3/12');
+
+    await fillTheStore(page);
+
+    // A favourite.
+    await all.first().getByRole('button', { name: 'Favourite' }).click();
+    await expect.poll(() => notSavedCount(page)).toBe(1);
+    await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
+    await expect(rowsOf(page, 'My Favorites')).toHaveCount(1);
+    await expect(all.first().getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'false');
+    await messageGone(page);
+
+    // Save: a catalogue row loaded into the editor is a progression not saved yet.
+    await all.first().getByRole('button').first().click();
+    await save.click();
+    await expect.poll(() => notSavedCount(page)).toBe(2);
+    expect(await shownMessages(page)).not.toContain('Saving 4/12 ...');
+    await messageGone(page);
+    await load.click();
+    await expect(sectionCount(page, 'My progressions')).toHaveText('3/12');
+    await expect(rowsOf(page, 'My progressions')).toHaveCount(3);
+
+    // An option, chosen and on its slider.
+    await openOptions(page);
+    await choice(page, 'x3').click();
+    await expect.poll(() => notSavedCount(page)).toBe(3);
+    await expect(choice(page, 'x3')).toHaveAttribute('aria-pressed', 'false');
+    await expect(choice(page, 'x1')).toHaveAttribute('aria-pressed', 'true');
+    await messageGone(page);
+    const speed = options(page).getByRole('slider', { name: 'Speed' });
+    await speed.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => notSavedCount(page)).toBe(4);
+    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+    await expect(speed).toHaveAttribute('aria-valuenow', '200');
+    await messageGone(page);
+
+    // After a restart, on the still full store: everything stored before is there.
+    await page.goto('/');
+    await reachCMajorFromHome(page);
+    await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+    await expect(sectionCount(page, 'My progressions')).toHaveText('3/12');
+    await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
+    await openOptions(page);
+    for (const pressed of ['All', 'x1']) await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
+    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+  });
+});
+
+test.describe('two tabs', () => {
+  test('both tabs’ favourites and saved progressions survive, each tab showing the other’s', async ({ context }) => {
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const tab of [first, second]) {
+      await recordMessages(tab);
+      await openListInCMajor(tab, generator);
+    }
+    const button = (tab: Page, name: string) => tab.locator('app-list').getByRole('button', { name, exact: true });
+
+    await button(first, 'Save').click();
+    await expect.poll(() => shownMessages(first)).toEqual(['Saving 1/12 ...']);
+    await chordCell(second, 1).click();
+    await button(second, 'Save').click();
+    await expect.poll(() => shownMessages(second)).toEqual(['Saving 2/12 ...']);
+
+    await button(first, 'Load').click();
+    await expect(rowsOf(first, 'My progressions')).toHaveCount(2);
+    await rowsOf(first, 'All Progressions').nth(0).getByRole('button', { name: 'Favourite' }).click();
+    await button(second, 'Load').click();
+    await expect(rowsOf(second, 'My Favorites')).toHaveCount(1);
+    await rowsOf(second, 'All Progressions').nth(0).getByRole('button', { name: 'Favourite' }).click();
+    await expect(rowsOf(first, 'My Favorites')).toHaveCount(2);
+
+    const third = await context.newPage();
+    await openListInCMajor(third, generator);
+    await button(third, 'Load').click();
+    await expect(rowsOf(third, 'My progressions')).toHaveCount(2);
+    await expect(rowsOf(third, 'My Favorites')).toHaveCount(2);
+  });
+});
+
+test.describe('stored lists past their limits', () => {
+  // Chords of the plain degrees of a major key, to plant saved progressions that resolve.
+  const DEGREES = ['I', 'ii', 'iii', 'IV', 'V', 'vi', 'vii'];
+  const CHORDS = ['major', 'minor', 'minor', 'major', 'major', 'minor', 'dimin.'];
+  const saved = (k: number) => {
+    const at = [0, 1 + (k % 6), 1 + (Math.floor(k / 6) % 6)];
+    return {
+      chords: at.map((d) => ({ name: CHORDS[d], note12: 0, shortName: '', note: '' })),
+      displayChords: '',
+      degrees: at.map((d) => DEGREES[d]),
+    };
+  };
+
+  test('1,000 saved progressions and 15 favourites are read as the 12 newest of each', async ({ page }) => {
+    await recordMessages(page);
+    await openListInCMajor(page, generator);
+    const pool = await readService<{ degreesList: string }[]>(page, 'SelectionService', 'staticProgList');
+    const marked = pool.slice(0, 15).map((entry) => entry.degreesList);
+    const thousand = Array.from({ length: 1000 }, (_, k) => saved(k));
+    await page.evaluate(
+      ([favsKey, favs, customKey, custom]) => {
+        localStorage.setItem(favsKey, JSON.stringify(favs));
+        localStorage.setItem(customKey, JSON.stringify(custom));
+      },
+      [
+        storageKey('favs'),
+        JSON.stringify({ Major: marked, Minor: [], 'Harmonic Major': [], 'Harmonic minor': [], 'Melodic minor': [] }),
+        storageKey('customMajor'),
+        JSON.stringify(thousand),
+      ] as const,
+    );
+    await page.reload();
+    await reachCMajorFromHome(page);
+    await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+
+    await expect(sectionCount(page, 'My progressions')).toHaveText('12/12');
+    const rows = rowsOf(page, 'My progressions');
+    await expect(rows).toHaveCount(12);
+    const shownDegrees = await rows.locator('.degrees').allTextContents();
+    expect(shownDegrees).toEqual(thousand.slice(0, 12).map((p) => p.degrees.map((d) => d + '\u00a0').join('')));
+
+    await expect(sectionCount(page, 'My Favorites')).toHaveText('12/12');
+    const favourites = await rowsOf(page, 'My Favorites').locator('.degrees').allTextContents();
+    expect(favourites.sort()).toEqual(marked.slice(3).sort());
+
+    // The full list is refused as ever.
+    await rowsOf(page, 'All Progressions').first().getByRole('button', { name: /C F/ }).click();
+    await page.locator('app-list').getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(() => shownMessages(page)).toEqual(['12 custom progressions max!']);
+  });
+});
+
+test.describe('under the shipped Content-Security-Policy', () => {
+  test('index.html carries a strict policy, allows zoom and has no inline script or handler', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(
+      policy
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources] as const),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'self'"]);
+    expect(policy).not.toContain('unsafe-eval');
+    // No handler attribute (onload, onclick...) and no script without a file of its own.
+    expect(html).not.toMatch(/<[^>]+\son[a-z]+\s*=/i);
+    expect([...html.matchAll(/<script\b[^>]*>/g)].every(([tag]) => /\ssrc=/.test(tag))).toBe(true);
+
+    const viewport = /<meta name="viewport" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    expect(viewport).not.toMatch(/maximum-scale/);
+  });
+
+  for (const flags of [
+    { generator: false, withAd: true },
+    { generator: true, withAd: true },
+  ]) {
+    test(`every screen of the ${flags.generator ? 'generator' : 'plain'} edition works, with no violation`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await recordPolicyViolations(page);
+      await walkEveryScreen(page, flags);
+      expect(await globalStylesApplied(page)).toBe(true);
+      expect(await policyViolations(page)).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,111 @@
+import { Page } from '@playwright/test';
+import { expect, Flags, serveInit } from './fixtures';
+import { controlRandom, tapWithRandoms } from './list-helpers';
+
+/**
+ * Records, from before the app runs, every report of the page's Content-Security-Policy
+ * (`securitypolicyviolation` events: the blocked directive, address and source), for
+ * `policyViolations`.
+ */
+export async function recordPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const reports: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = reports;
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        reports.push(
+          `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber} ${event.sample} on ${(event.target as Element)?.tagName ?? ''}.${(event.target as Element)?.className ?? ''}`,
+        ),
+      true,
+    );
+  });
+}
+
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+/** The screen has one main landmark, as a screen reader lists it. */
+async function oneMainLandmark(page: Page): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+}
+
+/**
+ * Goes through every screen of the edition as a user does, and checks on each that it works and
+ * has one main landmark: home, what's new, the note and scale choices, the main screen (playing,
+ * a favourite), the options, and in the generator edition the editor (save, a chord of its own,
+ * more chords), the help and the lists of "Load".
+ */
+export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
+  await controlRandom(page);
+  await serveInit(page, flags);
+  await page.goto('/');
+  const title = flags.generator ? 'Brevalo 3' : 'Tarnova';
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  await oneMainLandmark(page);
+
+  await page.getByRole('button', { name: "What's new" }).click();
+  await expect(page.getByRole('heading', { name: "What's New ?" })).toBeVisible();
+  await oneMainLandmark(page);
+  await page.locator('app-whatsnew').getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Choose the key note' }).click();
+  await expect(page.getByRole('heading', { name: 'Select scale note' })).toBeVisible();
+  await oneMainLandmark(page);
+  await page.locator('app-note').getByRole('button', { name: 'C', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Choose the scale type' }).click();
+  await expect(page.getByRole('heading', { name: 'Select scale name' })).toBeVisible();
+  await oneMainLandmark(page);
+  await page.locator('app-scale').getByRole('button', { name: 'Major', exact: true }).click();
+
+  const list = page.locator('app-list');
+  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+  await oneMainLandmark(page);
+  if (flags.generator) {
+    // One save in five shows a full-screen ad: the draw of 0 makes this one show it.
+    await tapWithRandoms(list.getByRole('button', { name: 'Save', exact: true }), [0]);
+    await expect(page.locator('ion-loading')).toContainText('Saving 1/12 ...');
+    if (flags.withAd) await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await list.getByRole('button', { name: 'More chords' }).first().click();
+    await expect(page.locator('app-more-chords')).toBeVisible();
+    await page.locator('app-more-chords').getByRole('button', { name: 'Close' }).click();
+    await list.getByRole('button', { name: 'Play', exact: true }).click();
+    await list.getByRole('button', { name: 'Stop', exact: true }).click();
+    await list.getByRole('button', { name: 'Help', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
+    await oneMainLandmark(page);
+    await page.locator('app-help').getByRole('button', { name: 'Close' }).click();
+    await list.getByRole('button', { name: 'Load', exact: true }).click();
+    await expect(list.getByText('My progressions')).toBeVisible();
+  }
+  const first = list.getByRole('list', { name: 'All Progressions' }).getByRole('listitem').first();
+  await first.getByRole('button', { name: 'Play' }).click();
+  await first.getByRole('button', { name: 'Stop' }).click();
+  await first.getByRole('button', { name: 'Favourite' }).click();
+  await expect(list.getByText('My Favorites')).toBeVisible();
+
+  await list.getByRole('button', { name: 'Options' }).click();
+  await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
+  await oneMainLandmark(page);
+  await page.locator('app-options').getByRole('button', { name: 'x2', exact: true }).click();
+  await expect(page.locator('app-options').getByRole('button', { name: 'x2', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.locator('app-options').getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+  await oneMainLandmark(page);
+}
+
+/** Whether the app's global stylesheet applies to the screen (not held back as print-only). */
+export function globalStylesApplied(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.styleSheets].some(
+      (sheet) =>
+        /\/styles-\w+\.css$/.test(sheet.href ?? '') && sheet.media.mediaText === '' && sheet.cssRules.length > 0,
+    ),
+  );
+}
