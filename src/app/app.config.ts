@@ -2,6 +2,8 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { CustomProgressionLoader } from './progressions/custom-progression-loader';
+import { CustomService } from './progressions/custom.service';
 import { automationRoutes } from './automation';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 
@@ -9,6 +11,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
   return {
     providers: [
       { provide: START_FLAGS, useValue: flags },
+      { provide: CustomProgressionLoader, useExisting: CustomService },
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular(),

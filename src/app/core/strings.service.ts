@@ -21,7 +21,11 @@ export interface StringsInstrument {
 @Injectable({ providedIn: 'root' })
 export class StringsService {
   readonly stringsInstru: Record<string, StringsInstrument> = {};
-  readonly stringsInstruFamilies: readonly string[] = STRINGS_INSTRU_FAMILIES;
+  // A getter, not a field: the unit-test bundle can construct a service before an imported
+  // constant's module has finished initialising, and a field would keep that early undefined.
+  get stringsInstruFamilies(): readonly string[] {
+    return STRINGS_INSTRU_FAMILIES;
+  }
   withFingering = true;
 
   constructor() {

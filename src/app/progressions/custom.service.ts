@@ -25,6 +25,7 @@ import {
 import { EXTRA_CHORD_CANDIDATES } from './data/extra-chords';
 import { ProgsService } from './progs.service';
 import { CustomSlot, DetailProg, newDetailProg } from './records';
+import { CustomProgressionLoader } from './custom-progression-loader';
 import { SelectionService } from './selection.service';
 
 /** The four slots a key starts with, per scale type; any type but "Major" takes the minor ones. */
@@ -42,7 +43,7 @@ const MAX_CUSTOMS = 12;
  * progression or play it. The rules over the slot list itself are in `custom-slots.ts`.
  */
 @Injectable({ providedIn: 'root' })
-export class CustomService {
+export class CustomService implements CustomProgressionLoader {
   /** The most saved progressions per scale type. */
   readonly MAX_CUSTOMS = MAX_CUSTOMS;
   current: CustomSlot[] = [];

@@ -6,7 +6,7 @@ import { StoredValue } from '../platform/key-value-store';
 import { randomInt } from '../platform/random';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
-import { CustomService } from './custom.service';
+import { CustomProgressionLoader } from './custom-progression-loader';
 import { ProgsService } from './progs.service';
 import {
   DetailProg,
@@ -150,7 +150,7 @@ export class SelectionService {
   openListWhenChosen(): boolean {
     if (!this.hasKeyAndScale()) return false;
     // Asked for here, not at construction: the custom progression is built on the selection.
-    this.injector.get(CustomService).loadCurrent();
+    this.injector.get(CustomProgressionLoader).loadCurrent();
     void this.injector.get(NavController).navigateForward('/list');
     return true;
   }

@@ -69,7 +69,10 @@ export class ChordImgComponent {
   /** In "notes" mode, prints each note spelt the other way (Eb for D#). */
   @Input() displayAlt = false;
 
-  readonly folder = PICTURE_FOLDER;
+  // A getter, not a field, for the same reason as `StringsService.stringsInstruFamilies`.
+  get folder(): string {
+    return PICTURE_FOLDER;
+  }
 
   /**
    * A new shape redraws the diagram. A record without strings leaves the diagram as it is: taking
