@@ -34,8 +34,9 @@ async function oneMainLandmark(page: Page): Promise<void> {
 /**
  * Goes through every screen of the edition as a user does, and checks on each that it works and
  * has one main landmark: home, what's new, the note and scale choices, the main screen (playing,
- * a favourite), the options, and in the generator edition the editor (save, a chord of its own,
- * more chords), the help and the lists of "Load".
+ * a favourite), the options, the scale information (both instruments), the details and grid
+ * screens (playing), and in the generator edition the editor (save, a chord of its own, more
+ * chords), the help, the lists of "Load" and the chord view.
  */
 export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
   await controlRandom(page);
@@ -98,6 +99,41 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
   await page.locator('app-options').getByRole('button', { name: 'Back', exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
   await oneMainLandmark(page);
+
+  await list.getByRole('button', { name: 'Scale information' }).click();
+  const info = page.locator('app-scaleinfos');
+  await expect(info.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+  await oneMainLandmark(page);
+  await info.getByRole('button', { name: 'Guitar view' }).click();
+  await expect(info.locator('fretboard')).toBeVisible();
+  await info.getByRole('button', { name: 'Piano view' }).click();
+  await info.getByRole('button', { name: 'Back to the progressions' }).click();
+
+  for (const [control, name] of [
+    ['Details', 'details'],
+    ['Grid', 'daw'],
+  ] as const) {
+    await first.getByRole('button', { name: control }).click();
+    const screen = page.locator(`app-${name}`);
+    await expect(screen.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+    await oneMainLandmark(page);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await screen.getByRole('button', { name: 'Back to the progressions, stopping playback' }).click();
+    await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+  }
+
+  if (flags.generator) {
+    // A tap on a row's chords loads it into the editor, whose slots open the chord view.
+    await first.locator('.chords').click();
+    await list.getByRole('button', { name: 'View chord' }).first().click();
+    const view = page.locator('app-view');
+    await expect(view.locator('view-chord')).toBeVisible();
+    await oneMainLandmark(page);
+    await view.getByRole('button', { name: 'Guitar chords' }).click();
+    await expect(view.locator('.large chord-img')).toBeVisible();
+    await view.getByRole('button', { name: 'Back to the progressions' }).click();
+    await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+  }
 }
 
 /** Whether the app's global stylesheet applies to the screen (not held back as print-only). */
