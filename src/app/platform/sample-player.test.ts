@@ -150,6 +150,30 @@ describe('SamplePlayer', () => {
     expect(context.starts[0].source.stoppedAt).toBeCloseTo(4 + RELEASE_SECONDS, 9);
   });
 
+  it('withdraws a note that has not begun, so it never sounds, and lets go of its nodes', async () => {
+    const { context, instrument } = await loadPiano();
+    context.currentTime = 2;
+    const note = instrument.start('C4', 2.1, 1);
+    note?.stop(2.4);
+    instrument.cancel(note?.id ?? -1);
+    const { source } = context.starts[0];
+    // a stop time before the start time: the source ends silent
+    expect(source.stoppedAt).toBe(0);
+    expect(source.disconnected).toBe(true);
+    instrument.stop(note?.id ?? -1);
+    expect(source.stoppedAt).toBe(0);
+  });
+
+  it('lets a note that has begun play on when withdrawn', async () => {
+    const { context, instrument } = await loadPiano();
+    context.currentTime = 2;
+    const note = instrument.start('C4', 1.99, 1);
+    note?.stop(2.3);
+    instrument.cancel(note?.id ?? -1);
+    expect(context.starts[0].source.stoppedAt).toBeCloseTo(2.3 + RELEASE_SECONDS, 9);
+    expect(context.starts[0].source.disconnected).toBe(false);
+  });
+
   it('lets a finished voice go of its nodes and buffer, and ignores a stop after it', async () => {
     const { context, instrument } = await loadPiano();
     const note = instrument.start('C4', 0, 1);

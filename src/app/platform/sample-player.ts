@@ -18,6 +18,11 @@ export interface Instrument {
   start(noteName: string, when: number, gain: number): StartedNote | undefined;
   /** Ends a started note at once; an id that has already ended is ignored. */
   stop(id: number): void;
+  /**
+   * Withdraws a started note whose start time has not come yet, so it never sounds; a note that
+   * sounds already plays on to its stop time, and an id that has ended is ignored.
+   */
+  cancel(id: number): void;
 }
 
 /** The instrument name → bank address rule; extra arguments a caller may pass are ignored. */
@@ -109,6 +114,8 @@ interface Sample {
 interface Voice {
   source: AudioBufferSourceNode;
   amp: GainNode;
+  /** Its start time on the audio clock. */
+  when: number;
 }
 
 class SampledInstrument implements Instrument {
@@ -134,7 +141,7 @@ class SampledInstrument implements Instrument {
     amp.gain.value = gain;
     source.connect(amp).connect(this.context.destination);
     const id = ++this.lastId;
-    this.voices.set(id, { source, amp });
+    this.voices.set(id, { source, amp, when });
     // A finished voice lets go of its nodes and its buffer, so hours of playing do not grow memory.
     source.onended = () => this.release(id);
     source.start(when, sample.onset);
@@ -143,6 +150,14 @@ class SampledInstrument implements Instrument {
 
   stop(id: number): void {
     this.stopAt(id, this.context.currentTime);
+  }
+
+  cancel(id: number): void {
+    const voice = this.voices.get(id);
+    if (!voice || voice.when <= this.context.currentTime) return;
+    // A stop time before the start time: the source ends without a sound.
+    voice.source.stop();
+    this.release(id);
   }
 
   private stopAt(id: number, when: number): void {

@@ -14,17 +14,27 @@ const FOUR = [chord(0), chord(9), chord(5), chord(7)];
 const ARPEGGIO = [0, 240, 480, 720];
 
 interface Played {
+  readonly id: number;
+  /** The note's start on the audio clock, in ms. */
   readonly at: number;
+  /** The page clock when it was handed to the audio clock. */
+  readonly handedAt: number;
   readonly note: number;
   readonly volume: number;
-  readonly delay: number;
   readonly duration: number;
   readonly inZone: boolean;
 }
 
 describe('PlayChordService', () => {
   let sequencer: PlayChordService;
+  /** Every note handed to the audio clock, in the order handed. */
   let played: Played[];
+  /** Ids of handed notes withdrawn before their start. */
+  let withdrawn: number[];
+  /** Seconds the audio clock stands ahead of the page clock, at each reading. */
+  let audioAhead: () => number;
+  /** False until the audio output exists. */
+  let audioOutput: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers({
@@ -32,14 +42,38 @@ describe('PlayChordService', () => {
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
     });
     played = [];
+    withdrawn = [];
+    audioAhead = () => 0;
+    audioOutput = true;
+    // The audio clock runs with the page clock, read through the same (possibly late) reading.
+    const audioNow = () => performance.now() / 1000 + audioAhead();
     const recorder = {
-      notePlay: (note: number, volume: number, delay: number, duration: number) =>
-        played.push({ at: Date.now(), note, volume, delay, duration, inZone: NgZone.isInAngularZone() }),
+      currentTime: () => (audioOutput ? audioNow() : undefined),
+      notePlayAt: (note: number, volume: number, when: number, duration: number) => {
+        const id = played.length + 1;
+        played.push({
+          id,
+          at: Math.round(when * 1e6) / 1e3, // to the microsecond
+          handedAt: performance.now(),
+          note,
+          volume,
+          duration,
+          inZone: NgZone.isInAngularZone(),
+        });
+        return id;
+      },
+      // As the sample player does: only a note that has not begun yet is withdrawn.
+      noteCancel: (id: number) => {
+        if (played[id - 1].at > audioNow() * 1000) withdrawn.push(id);
+      },
     };
     TestBed.configureTestingModule({ providers: [{ provide: PlayService, useValue: recorder }] });
     sequencer = TestBed.inject(PlayChordService);
   });
   afterEach(() => vi.useRealTimers());
+
+  /** The notes that sound: handed over and not withdrawn. */
+  const heard = () => played.filter((p) => !withdrawn.includes(p.id));
 
   type Marks = [at: number, isPlaying: boolean, currentPlaying: number, toStop: boolean];
 
@@ -87,7 +121,7 @@ describe('PlayChordService', () => {
     expect(sequencer.timeouts).toEqual([]);
   });
 
-  it('sounds each note two octaves up at its slot time, for 0.3 s with its volume', () => {
+  it('starts each note two octaves up at its slot time on the audio clock, handed over 100 ms ahead, for 0.3 s', () => {
     listen(FOUR, 2);
     vi.advanceTimersByTime(9000);
     const roots = [0, 9, 5, 7, 0, 9, 5, 7];
@@ -97,7 +131,7 @@ describe('PlayChordService', () => {
       ),
     );
     for (const note of played) {
-      expect([note.delay, note.duration]).toEqual([0, 0.3]);
+      expect([note.at - note.handedAt, note.duration]).toEqual([100, 0.3]);
       expect(note.volume).toBeGreaterThanOrEqual(0.8);
       expect(note.volume).toBeLessThan(1);
     }
@@ -130,18 +164,31 @@ describe('PlayChordService', () => {
 
   it('loops with an index offset until stopped, then sounds nothing more', () => {
     listen([chord(0), chord(5)], -1, 3);
-    expect(marksOver(4000)).toEqual([
+    expect(marksOver(3950)).toEqual([
       [200, true, 3, false],
       [1560, true, 4, false],
       [2520, true, 3, false],
       [3480, true, 4, false],
     ]);
-    const heard = played.length;
+    const handed = played.length;
     sequencer.stop(200);
     expect([sequencer.isPlaying, sequencer.toStop, sequencer.timeouts]).toEqual([true, true, []]);
-    expect(marksOver(5)).toEqual([[4001, false, -1, true]]);
+    expect(marksOver(5)).toEqual([[3951, false, -1, true]]);
     vi.advanceTimersByTime(10_000);
-    expect(played.length).toBe(heard);
+    expect(played.length).toBe(handed);
+    // The note due at 3960 had been handed over; the stop withdrew it, and nothing later sounds.
+    expect(heard().map((p) => p.at)).toEqual(played.map((p) => p.at).filter((at) => at <= 3950));
+    expect(played.at(-1)?.at).toBe(3960);
+  });
+
+  it('withdraws on a stop only the notes handed over that have not begun', () => {
+    // Block chords: four notes at each slot's start, all handed over 100 ms before it.
+    sequencer.playChordList([chord(0), chord(7)], 1, 'All', 1, 1, 200);
+    vi.advanceTimersByTime(1500);
+    expect(played.map((p) => p.at)).toEqual([600, 600, 600, 600, 1560, 1560, 1560, 1560]);
+    sequencer.stop(200);
+    expect(withdrawn).toEqual([5, 6, 7, 8]);
+    expect(heard().map((p) => p.at)).toEqual([600, 600, 600, 600]);
   });
 
   it('keeps only pending timers while a loop plays for ten minutes', () => {
@@ -158,52 +205,108 @@ describe('PlayChordService', () => {
     expect(sequencer.timeouts).toEqual([]);
   });
 
-  it('keeps the notes on the timeline after a timer that the page ran late', () => {
+  it.each([30, 99])('keeps every note on the timeline while the page runs its timers %i ms late', (lateBy) => {
     const pageClock: number[] = [];
     const onTime = performance.now.bind(performance);
-    let lateBy = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => onTime() + lateBy);
+    let late = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => onTime() + late);
     sequencer.playChordList(FOUR.slice(0, 3), 1, 'Arpeggio', 1, 1, 200, 0, true, () =>
       pageClock.push(performance.now()),
     );
-    vi.advanceTimersByTime(1559);
-    lateBy = 30; // from here on the page runs every timer 30 ms after its time
-    const heardBefore = played.length;
+    vi.advanceTimersByTime(1500);
+    late = lateBy; // from here on the page runs every timer set before this long after its time
     vi.advanceTimersByTime(3000);
-    // the second chord is taken up late and its downbeat with it; every later note is back on time
-    expect(pageClock).toEqual([200, 1590, 2520]);
-    expect(played.slice(heardBefore).map((p) => p.at + lateBy)).toEqual([
-      1590, 1800, 2040, 2280, 2520, 2760, 3000, 3240,
-    ]);
+    // the second chord is marked late, but no note moves: each went to the audio clock ahead of time
+    expect(pageClock).toEqual([200, 1560 + lateBy, 2520]);
+    expect(played.map((p) => p.at)).toEqual([600, 1560, 2520].flatMap((slot) => ARPEGGIO.map((t) => slot + t)));
   });
 
-  it('picks a play up from now after a hold-up of a beat or more, without a burst of missed notes', () => {
+  it('picks a play up a look-ahead from now after a hold-up of a beat or more, without a burst of missed notes', () => {
     const pageClock: number[] = [];
     const onTime = performance.now.bind(performance);
     let heldUpBy = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => onTime() + heldUpBy);
     sequencer.playChordList(FOUR, 1, 'Arpeggio', 1, -1, 200, 0, true, () => pageClock.push(performance.now()));
-    vi.advanceTimersByTime(1559);
+    vi.advanceTimersByTime(1400);
     heldUpBy = 5000; // the second chord's timer fires 5 s after its time
-    const heardBefore = played.length;
+    const handedBefore = played.length;
     vi.advanceTimersByTime(1920);
     expect(pageClock).toEqual([200, 6560, 7520]);
-    expect(played.slice(heardBefore).map((p) => p.at + heldUpBy)).toEqual(
+    expect(played.slice(handedBefore).map((p) => p.at)).toEqual(
       [6560, 7520].flatMap((slot) => ARPEGGIO.map((t) => slot + t)),
     );
   });
 
-  it.each([0.2, 0.5])(
-    'sounds a note due with the next chord first while the clock moves on by %f ms at each reading',
+  it('keeps exact distances between notes while the audio clock is read in blocks, and follows it when it jumps', () => {
+    // Read between its blocks of about 10 ms, the audio clock lags the page clock by 0 to 10 ms.
+    const lags = [0, -0.004, -0.009, -0.002, -0.007];
+    let readings = 0;
+    audioAhead = () => lags[readings++ % lags.length];
+    sequencer.playChordList(FOUR, 1, 'Arpeggio', 1, 1, 200);
+    vi.advanceTimersByTime(2000);
+    // An output that was suspended for two seconds: its clock now stands 2 s behind.
+    audioAhead = () => -2 + lags[readings++ % lags.length];
+    vi.advanceTimersByTime(3000);
+    const ideal = [600, 1560, 2520, 3480].flatMap((slot) => ARPEGGIO.map((t) => slot + t));
+    const off = played.map((p, i) => p.at - ideal[i]);
+    const before = played.filter((p) => p.handedAt < 2000).length;
+    expect(off.slice(0, before)).toEqual(new Array(before).fill(0));
+    expect(new Set(off.slice(before).map((ms) => ms.toFixed(6))).size).toBe(1);
+    expect(off[before]).toBeGreaterThan(-2010);
+    expect(off[before]).toBeLessThanOrEqual(-2000);
+  });
+
+  it('runs through its marks silently before the audio output exists, then sounds the rest on time', () => {
+    audioOutput = false;
+    sequencer.playChordList(FOUR, 1, 'Arpeggio', 1, 1, 200);
+    expect(marksOver(1600).map(([at, , index]) => [at, index])).toEqual([
+      [200, 0],
+      [1560, 1],
+    ]);
+    expect(played).toEqual([]);
+    audioOutput = true;
+    vi.advanceTimersByTime(3000);
+    expect(played.map((p) => p.at)).toEqual([
+      1800,
+      2040,
+      2280,
+      ...[2520, 3480].flatMap((slot) => ARPEGGIO.map((t) => slot + t)),
+    ]);
+  });
+
+  it('leaves out the notes of a chord that a hold-up of a beat or more made it miss', () => {
+    const onTime = performance.now.bind(performance);
+    let heldUpBy = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => onTime() + heldUpBy);
+    sequencer.playChordList(FOUR, 1, 'Arpeggio', 1, -1, 200);
+    vi.advanceTimersByTime(1600);
+    heldUpBy = 2000; // from the second chord's second beat on, every timer fires 2 s late
+    vi.advanceTimersByTime(2000);
+    // its last three notes are left out; the third chord starts a look-ahead after its late timer
+    const third = 2520 + 2000;
+    expect(played.map((p) => p.at)).toEqual([
+      ...ARPEGGIO.map((t) => 600 + t),
+      1560,
+      ...ARPEGGIO.map((t) => third + t),
+      third + 960,
+    ]);
+  });
+
+  it.each([0, 0.2, 0.5])(
+    'hands a note that ends its slot over before the next chord, at the same time, with the clock moving %f ms a reading',
     (step) => {
       let readings = 0;
       const onTime = performance.now.bind(performance);
       vi.spyOn(performance, 'now').mockImplementation(() => onTime() + step * readings++);
       const hook = vi.fn();
+      // five notes a beat apart: the fifth falls on the end of the slot
       const five = [chord(0, [0, 4, 9, 14]), chord(7)];
-      sequencer.playChordList(five, 1, 'Arpeggio', 1, 1, 200, 0, true, () => hook(played.length));
+      sequencer.playChordList(five, 1, 'Arpeggio', 1, 1, 200, 0, true, hook);
       vi.advanceTimersByTime(3000);
-      expect(hook.mock.calls).toEqual([[0], [5]]);
+      expect(played.slice(4, 6).map((p) => p.note)).toEqual([0 + 14 + 12 + 24, 7 + 24]);
+      expect(played[4].at).toBeCloseTo(played[5].at, 6);
+      expect(played[5].at - played[0].at).toBeCloseTo(960, 6);
+      expect(hook.mock.calls).toEqual([[0], [1]]);
     },
   );
 
@@ -218,9 +321,13 @@ describe('PlayChordService', () => {
       [3520, true, 11, true],
       [3521, false, -1, true],
     ]);
-    expect(played.filter((p) => p.at > 1000).map((p) => p.note)).toEqual(
-      [2, 4].flatMap((root) => [root, root + 12, root + 16, root + 19].map((n) => n + 24)),
-    );
+    // the first list's note due at 1080 had been handed over: the new request withdrew it
+    expect(withdrawn.map((id) => played[id - 1].at)).toEqual([1080]);
+    expect(
+      heard()
+        .filter((p) => p.at > 1000)
+        .map((p) => p.note),
+    ).toEqual([2, 4].flatMap((root) => [root, root + 12, root + 16, root + 19].map((n) => n + 24)));
   });
 
   it('plays nothing when stopped before its start', () => {
@@ -316,19 +423,9 @@ describe('PlayChordService', () => {
     vi.advanceTimersByTime(5000);
     const beats = [0, 1, 2, 3, 4, 5].map((b) => b * 240);
     const byTime = (times: number[]) => [...times].sort((x, y) => x - y);
-    expect(byTime(played.map((p) => p.at))).toEqual(
+    expect(byTime(heard().map((p) => p.at))).toEqual(
       byTime([...beats.map((t) => 600 + t), ...beats.map((t) => 1560 + t).filter((t) => t <= 2520)]),
     );
-  });
-
-  it('sounds a note that falls on the end of its slot before the next chord is taken up', () => {
-    const five = [chord(0, [0, 4, 9, 14]), chord(7)];
-    const hook = vi.fn();
-    sequencer.playChordList(five, 1, 'Arpeggio', 1, 1, 200, 0, true, () => hook(played.length));
-    vi.advanceTimersByTime(3000);
-    // the fifth note of the first chord sounds at 1560 ms, just before the second chord is marked
-    expect(played[4].at).toBe(1560);
-    expect(hook.mock.calls).toEqual([[0], [5]]);
   });
 
   it('calls the hooks when they are on: chord with its index, note with its number and later its release', () => {

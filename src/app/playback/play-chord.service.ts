@@ -9,6 +9,7 @@ import {
 } from '../services/option-ranges';
 import { PlaySchemasService } from './play-schemas.service';
 import { PlayService } from './play.service';
+import { ChordSlot, PlayPlan, playTimeline, START_DELAY_MS, TimedNote } from './play-timeline';
 
 /** One chord handed to the sequencer, built from a progression's chord when playback starts. */
 export interface ChordListItem {
@@ -20,19 +21,27 @@ export interface ChordListItem {
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
-/** Delay between a play request and its first chord, and the first chord's lead-in before its notes. */
-const START_DELAY_MS = 200;
-const LEAD_IN_MS = 400;
-/** Schema notes count from the bass's octave 0; they sound two octaves up, from C2. */
-const NOTE_RAISE = 24;
+/**
+ * How long before its time each note is handed to the audio clock: longer than a busy screen holds a
+ * timer back, short enough that a stop or a newer play withdraws the notes before they sound.
+ */
+const LOOK_AHEAD_MS = 100;
 /** When the note hook hears a note's release. */
 const NOTE_HOOK_RELEASE_MS = 300;
+/**
+ * Readings of the page clock and the audio clock that stray this far from a play's mapping between
+ * them set it afresh (an audio output that was suspended, or clocks that drift over a long loop).
+ * The audio clock moves in blocks of about 10 ms, so a smaller stray is the reading's jitter.
+ */
+const RESYNC_SECONDS = 0.075;
 
 /**
  * Plays a list of chords one after the other: each chord gets a slot of four beats a bar, its
  * notes come from the play schema, and the list repeats a number of times or loops until stopped.
- * Note timers run outside Angular's zone, so a busy screen cannot hold a note back; only the
- * playing marks (`isPlaying`, `currentPlaying`) come back into it to refresh the screens.
+ * The timers follow the play's timeline on the page clock and hand each note to the audio clock a
+ * look-ahead before its time, with its exact start, so a busy screen cannot move a note. Timers run
+ * outside Angular's zone; only the playing marks (`isPlaying`, `currentPlaying`) come back into it
+ * to refresh the screens.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayChordService {
@@ -46,6 +55,8 @@ export class PlayChordService {
   duration = 0.3;
   /** The start of a requested play, until it takes up its first chord. */
   private pendingStart: TimerHandle | undefined = undefined;
+  /** Notes handed to the audio clock that may not have sounded yet: a stop withdraws them. */
+  private handed: { readonly id: number; readonly when: number }[] = [];
 
   constructor(
     private readonly schemas: PlaySchemasService,
@@ -56,7 +67,7 @@ export class PlayChordService {
   /**
    * Starts playing `items` 200 ms from now and returns at once. `count` bars of the schema a chord;
    * `repeat` 2 or more plays the list that many times, 0 or 1 once, below 0 until stopped. A newer
-   * request withdraws one that has not started yet, and the timers of a list still playing.
+   * request withdraws one that has not started yet, and the timers and notes of a list still playing.
    * Bars, schema, volume and tempo are each taken only when the options screen offers them, else
    * their default stands; passes that are not a whole number play once. So no caller can flood
    * the audio or hang the page.
@@ -79,27 +90,41 @@ export class PlayChordService {
     // An empty list has nothing to play, and looping over it would never end.
     if (items.length === 0) return;
     const requested = performance.now();
-    const play: Play = {
+    const plan: PlayPlan = {
       items,
       count: offeredOr(count, REPEAT_RANGE, PLAY_DEFAULTS.repeat),
-      schema: isSchemaName(schema) ? schema : PLAY_DEFAULTS.schema,
-      volume: offeredOr(volume, VOLUME_RANGE, PLAY_DEFAULTS.volumePct),
       tempo: offeredOr(tempo, BPM_RANGE, PLAY_DEFAULTS.bpm),
+      repeat,
       offset,
+      noteSeconds: this.duration,
+    };
+    const schemaName = isSchemaName(schema) ? schema : PLAY_DEFAULTS.schema;
+    const level = offeredOr(volume, VOLUME_RANGE, PLAY_DEFAULTS.volumePct);
+    const play: Play = {
+      plan,
+      slots: playTimeline(plan, (item) =>
+        this.schemas.playChordFromSchema(schemaName, item, level, plan.count, plan.tempo),
+      ),
+      beat: this.beat(plan.tempo),
+      origin: requested,
+      shift: 0,
+      end: 0,
+      audioOffset: undefined,
       chordHook: chordHookOn ? chordHook : undefined,
       noteHook: noteHookOn ? noteHook : undefined,
     };
     this.pendingStart = this.zone.runOutsideAngular(() =>
       setTimeout(() => {
         this.pendingStart = undefined;
-        this.takeUp(play, 0, requested + START_DELAY_MS, LEAD_IN_MS, Number.isInteger(repeat) ? repeat : 1);
+        this.takeUp(play);
       }, START_DELAY_MS),
     );
   }
 
   /**
-   * Ends the play: no further note sounds; the marks clear on the next turn of the timer queue.
-   * The tempo is kept for callers; the clearing waits zero beats at any tempo.
+   * Ends the play: no further note sounds, and the notes handed to the audio clock that have not
+   * sounded yet are withdrawn; the marks clear on the next turn of the timer queue. The tempo is
+   * kept for callers; the clearing waits zero beats at any tempo.
    */
   stop(_tempo: number): void {
     this.withdrawPendingStart();
@@ -127,21 +152,42 @@ export class PlayChordService {
   }
 
   /**
-   * Takes up the chord at `place`, due at `due` on the page clock, with a lead-in of `leadIn` ms and
-   * `repeat` passes to go. Every timer aims at its time on the play's timeline rather than at a
-   * delay from now, so a timer that the page runs late does not push all later notes back.
+   * Takes up the play's next chord a look-ahead before its slot begins (the first one at the start
+   * delay): marks it when its slot begins, hands its notes to the audio clock as they come due, and
+   * sets the timer for the chord after it. Every timer aims at its time on the play's timeline rather
+   * than at a delay from now, so a timer that the page runs late does not push later notes back.
    */
-  private takeUp(play: Play, place: number, due: number, leadIn: number, repeat: number): void {
+  private takeUp(play: Play): void {
     if (this.toStop) return;
-    if (place >= play.items.length) {
-      if (repeat === 0 || repeat === 1) {
-        this.stop(play.tempo);
-        return;
-      }
-      repeat--;
-      place = 0;
+    const next = play.slots.next();
+    // One reading of the clock for the whole chord: a note and the next chord due at the same time
+    // then get the same delay, and so keep the order in which they are set.
+    const now = performance.now();
+    if (next.done) {
+      // Past the last chord of the last pass, the play ends with the last slot.
+      this.at(play, play.end, now, () => this.stop(play.plan.tempo));
+      return;
     }
-    const index = place + play.offset;
+    const slot = next.value;
+    // Late by less than a beat, only the downbeat is due and the rest keeps its place. A page held up
+    // longer (a phone that put the app to sleep) picks the play up a look-ahead from now, rather than
+    // sounding every missed note and chord at once.
+    const late = now - this.pageTime(play, slot.start);
+    if (late >= play.beat) play.shift += late + LOOK_AHEAD_MS;
+    play.end = slot.end;
+    this.at(play, slot.markAt, now, () => this.mark(play, slot));
+    for (const note of slot.notes) {
+      if (this.toStop) return; // a hook stopped the play
+      this.at(play, note.time - LOOK_AHEAD_MS, now, () => this.handOver(play, note));
+    }
+    if (this.toStop) return;
+    this.at(play, slot.end - LOOK_AHEAD_MS, now, () => this.takeUp(play));
+  }
+
+  /** Marks the chord of `slot` as playing, and tells the chord hook. */
+  private mark(play: Play, slot: ChordSlot): void {
+    if (this.toStop) return;
+    const index = slot.index;
     if (!this.isPlaying || this.currentPlaying !== index || play.chordHook) {
       this.zone.run(() => {
         this.isPlaying = true;
@@ -149,36 +195,42 @@ export class PlayChordService {
         this.currentPlaying = index;
       });
     }
-    const item = play.items[place];
-    const events = this.schemas.playChordFromSchema(play.schema, item, play.volume, play.count, play.tempo);
-    // One reading of the clock for the whole chord: a note and the next chord due at the same time
-    // then get the same delay, and so keep the order in which they are set.
+  }
+
+  /**
+   * Hands a note to the audio clock with its start on the timeline, and sets the note hook for its
+   * time. A note missed by a beat or more in a hold-up is left out.
+   */
+  private handOver(play: Play, note: TimedNote): void {
+    if (this.toStop) return;
     const now = performance.now();
-    let slotStart = due + leadIn;
-    // Late by less than a beat, only the downbeat is due and the rest keeps its place. A page held up
-    // longer (a phone that put the app to sleep) picks the play up from now, rather than sounding
-    // every missed note and chord at once.
-    if (now - slotStart >= this.beat(play.tempo)) slotStart = now;
-    for (const event of events) {
-      if (this.toStop) break;
-      const sound = () => {
-        if (this.toStop) return;
-        if (play.noteHook) {
-          const hook = play.noteHook;
-          hook(event.note);
-          this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(event.note, true));
-        }
-        this.play.notePlay(event.note + NOTE_RAISE, event.volume, 0, this.duration);
-      };
-      // A note already due sounds at once: browsers hold back a zero-delay timer set from a chain
-      // of timers by 4 ms, and a slot timer that ran late must not hold its downbeat back further.
-      const wait = slotStart + event.time - now;
-      if (wait <= 0) sound();
-      else this.schedule(wait, sound);
+    const due = this.pageTime(play, note.time);
+    if (now - due >= play.beat) return;
+    if (play.noteHook) {
+      const hook = play.noteHook;
+      this.at(play, note.time, now, () => {
+        hook(note.schemaNote);
+        this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(note.schemaNote, true));
+      });
     }
-    if (this.toStop) return; // a hook stopped the play
-    const nextSlot = slotStart + 4 * this.beat(play.tempo) * play.count;
-    this.schedule(nextSlot - now, () => this.takeUp(play, place + 1, nextSlot, 0, repeat));
+    const audioNow = this.play.currentTime();
+    if (audioNow === undefined) return; // no audio output yet: the play runs silently
+    const when = audioTime(play, due, now, audioNow);
+    const id = this.play.notePlayAt(note.note, note.gain, when, note.seconds);
+    this.handed = this.handed.filter((handed) => handed.when > audioNow);
+    if (id !== undefined) this.handed.push({ id, when });
+  }
+
+  /** Page-clock time of a time on the play's timeline. */
+  private pageTime(play: Play, time: number): number {
+    return play.origin + play.shift + time;
+  }
+
+  /** Runs `action` at `time` of the play's timeline: at once when due already, else on a recorded timer. */
+  private at(play: Play, time: number, now: number, action: () => void): void {
+    const wait = this.pageTime(play, time) - now;
+    if (wait <= 0) action();
+    else this.schedule(wait, action);
   }
 
   /** Sets a recorded timer outside Angular's zone; it leaves `timeouts` as it fires. */
@@ -193,9 +245,12 @@ export class PlayChordService {
     this.timeouts.push(handle);
   }
 
+  /** Cancels the pending timers and withdraws the notes handed over that have not sounded. */
   private cancelTimers(): void {
     for (const handle of this.timeouts) clearTimeout(handle);
     this.timeouts = [];
+    for (const { id } of this.handed) this.play.noteCancel(id);
+    this.handed = [];
   }
 
   private withdrawPendingStart(): void {
@@ -205,14 +260,33 @@ export class PlayChordService {
   }
 }
 
-/** The fixed arguments of one play request. */
+/** One play request as it runs. */
 interface Play {
-  readonly items: readonly ChordListItem[];
-  readonly count: number;
-  readonly schema: string;
-  readonly volume: number;
-  readonly tempo: number;
-  readonly offset: number;
+  readonly plan: PlayPlan;
+  /** The slots still to come. */
+  readonly slots: Iterator<ChordSlot, void>;
+  readonly beat: number;
+  /** Page-clock time of the request: the timeline's 0. */
+  readonly origin: number;
+  /** How far hold-ups have moved the rest of the play, in ms. */
+  shift: number;
+  /** The end of the last slot taken up, on the timeline. */
+  end: number;
+  /** Audio-clock seconds minus page-clock seconds, fixed at the play's first note. */
+  audioOffset: number | undefined;
   readonly chordHook: ((index: number) => void) | undefined;
   readonly noteHook: ((note: number, released?: boolean) => void) | undefined;
+}
+
+/**
+ * The audio-clock time of page time `page`, from readings of both clocks taken together. One play
+ * keeps one mapping, so its notes keep their exact distances; a reading that strays from it by
+ * more than RESYNC_SECONDS sets it afresh.
+ */
+function audioTime(play: Play, page: number, pageNow: number, audioNow: number): number {
+  const fresh = audioNow - pageNow / 1000;
+  if (play.audioOffset === undefined || Math.abs(fresh - play.audioOffset) > RESYNC_SECONDS) {
+    play.audioOffset = fresh;
+  }
+  return page / 1000 + play.audioOffset;
 }

@@ -46,7 +46,7 @@ export class PlaySchemasService {
 
   /** One beat in milliseconds. @example beat(200) // => 240 */
   beat(tempo: number): number {
-    return 48000 / tempo;
+    return beatMs(tempo);
   }
 
   /** Whether the upper note at `interval` is left out of a chord whose structure has `notes` notes. */
@@ -115,6 +115,11 @@ export class PlaySchemasService {
     }
     return events;
   }
+}
+
+/** One beat in milliseconds: four beats a bar, 48000 / tempo. @example beatMs(200) // => 240 */
+export function beatMs(tempo: number): number {
+  return 48000 / tempo;
 }
 
 /** A factor drawn uniformly from [low, 1), one fresh draw per call. */

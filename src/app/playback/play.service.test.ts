@@ -94,6 +94,9 @@ describe('PlayService', () => {
 
   it('is silent and throws nothing when asked to play before loading', () => {
     expect(() => play.notePlay(60, 1, 0, 0.3)).not.toThrow();
+    expect(play.notePlayAt(60, 1, 0.5, 0.3)).toBeUndefined();
+    expect(play.currentTime()).toBeUndefined();
+    expect(() => play.noteCancel(1)).not.toThrow();
     expect(play.noteOn(60)).toBeUndefined();
     expect(() => play.noteOff(1)).not.toThrow();
     expect(contexts).toEqual([]);
@@ -227,6 +230,23 @@ describe('PlayService', () => {
       expect(stopTimes()).toEqual([undefined]);
       play.noteOff(id ?? -1);
       expect(stopTimes()[0]).toBeCloseTo(10.2, 9);
+    });
+
+    it('plays a note at a time on the audio clock, and withdraws it by id before it begins', () => {
+      expect(play.currentTime()).toBe(10);
+      const first = play.notePlayAt(61, 2, 10.25, 0.3);
+      const second = play.notePlayAt(64, 20, 10.5);
+      expect(log).toHaveBeenCalledWith('Error volume from 0 to 21');
+      expect(starts()).toEqual([
+        { recording: 'rec:Db5', when: 10.25, gain: 2 },
+        { recording: 'rec:E5', when: 10.5, gain: 17 },
+      ]);
+      expect(stopTimes()[0]).toBeCloseTo(10.55 + 0.2, 9);
+      contexts[0].currentTime = 10.3;
+      play.noteCancel(first ?? -1); // sounding already: it plays on to its stop time
+      play.noteCancel(second ?? -1);
+      expect(stopTimes()[0]).toBeCloseTo(10.75, 9);
+      expect(stopTimes()[1]).toBe(0);
     });
 
     it('warns for a noteOn gain above 1', () => {

@@ -94,12 +94,33 @@ export class PlayService {
    */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
     const context = this.audioContext;
-    if (!this.loaded || !this.player || !context || !Number.isInteger(note)) return;
+    if (context) this.notePlayAt(note, volume, context.currentTime + positiveOr(delay, 0), duration);
+  }
+
+  /**
+   * Plays `note` as `notePlay` does, starting at `when` on the audio clock (seconds), so a caller
+   * that plans ahead places it exactly. Returns the note's id for `noteCancel`; none when nothing
+   * sounds (not loaded, or a note the bank lacks).
+   */
+  notePlayAt(note: number, volume: number | undefined, when: number, duration?: number): number | undefined {
+    const context = this.audioContext;
+    if (!this.loaded || !this.player || !context || !Number.isInteger(note)) return undefined;
     if (volume !== undefined && volume > MAX_VOLUME) console.log('Error volume from 0 to 21');
     this.wake(context);
-    const when = context.currentTime + positiveOr(delay, 0);
     const gain = Math.min(positiveOr(volume, 1), MAX_VOLUME);
-    this.player.start(this.noteName(note + this.detune), when, gain)?.stop(when + positiveOr(duration, 1));
+    const started = this.player.start(this.noteName(note + this.detune), when, gain);
+    started?.stop(when + positiveOr(duration, 1));
+    return started?.id;
+  }
+
+  /** Withdraws a note of `notePlayAt` that has not begun to sound; one already sounding plays on. */
+  noteCancel(id: number): void {
+    this.player?.cancel(id);
+  }
+
+  /** The audio clock now, in seconds; none before the first `load` has made the audio output. */
+  currentTime(): number | undefined {
+    return this.audioContext?.currentTime;
   }
 
   /** Forgets the instrument; a later `load` loads it again into a new audio output. */

@@ -1,0 +1,94 @@
+import type { ChordListItem } from './play-chord.service';
+import type { NoteEvent } from './play-schemas.service';
+import { ChordEvents, chordSlot, passCount, playEnd, PlayPlan, playTimeline, slotCount } from './play-timeline';
+
+const chord = (note12: number): ChordListItem => ({ type: 'chord', note12, name: 'major', structure: [0, 4, 7] });
+const FOUR = [chord(0), chord(9), chord(5), chord(7)];
+const plan = (over: Partial<PlayPlan> = {}): PlayPlan => ({
+  items: FOUR,
+  count: 1,
+  tempo: 200,
+  repeat: 2,
+  offset: 0,
+  noteSeconds: 0.3,
+  ...over,
+});
+/** A bass on the first beat and the chord's third an octave up on the second, at fixed levels. */
+const twoNotes: ChordEvents = (item): NoteEvent[] => [
+  { note: item.note12, time: 0, volume: 0.9 },
+  { note: item.note12 + 16, time: 240, volume: 0.6 },
+];
+
+describe('the play timeline', () => {
+  it('gives a progression played twice its marks and slots, and its end', () => {
+    const slots = [...playTimeline(plan(), twoNotes)];
+    expect(slots.map((s) => [s.step, s.place, s.index, s.markAt, s.start, s.end])).toEqual([
+      [0, 0, 0, 200, 600, 1560],
+      [1, 1, 1, 1560, 1560, 2520],
+      [2, 2, 2, 2520, 2520, 3480],
+      [3, 3, 3, 3480, 3480, 4440],
+      [4, 0, 0, 4440, 4440, 5400],
+      [5, 1, 1, 5400, 5400, 6360],
+      [6, 2, 2, 6360, 6360, 7320],
+      [7, 3, 3, 7320, 7320, 8280],
+    ]);
+    expect(playEnd(plan())).toBe(8280);
+  });
+
+  it('times each note from its slot, raised two octaves, with its level and length', () => {
+    const slot = chordSlot(plan({ offset: 5, noteSeconds: 0.25 }), 1, twoNotes);
+    expect(slot?.index).toBe(6);
+    expect(slot?.notes).toEqual([
+      { time: 1560, note: 9 + 24, schemaNote: 9, gain: 0.9, seconds: 0.25 },
+      { time: 1800, note: 25 + 24, schemaNote: 25, gain: 0.6, seconds: 0.25 },
+    ]);
+  });
+
+  it.each([
+    // bars a chord, tempo → slot length
+    [1, 200, 960],
+    [2, 200, 1920],
+    [4, 80, 9600],
+    [1, 240, 800],
+  ])('gives %i bars a chord at %i bpm slots of %i ms', (count, tempo, length) => {
+    const slot = chordSlot(plan({ count, tempo }), 2, twoNotes);
+    expect(slot && [slot.start, slot.end - slot.start]).toEqual([600 + 2 * length, length]);
+  });
+
+  it.each([
+    [2, 2],
+    [3, 3],
+    [1, 1],
+    [0, 1],
+    [-1, Infinity],
+    [2.5, 1],
+    [NaN, 1],
+  ])('plays a list with repeat %s %s times', (repeat, passes) => {
+    expect(passCount(repeat)).toBe(passes);
+    expect(slotCount(plan({ repeat }))).toBe(4 * passes);
+  });
+
+  it('goes on for as long as it is walked when it loops, and has no end', () => {
+    const loop = playTimeline(plan({ repeat: -1, items: [chord(0), chord(5)] }), twoNotes);
+    const places = Array.from({ length: 101 }, () => loop.next().value?.place);
+    expect(places.slice(0, 4)).toEqual([0, 1, 0, 1]);
+    expect(places[100]).toBe(0);
+    expect(playEnd(plan({ repeat: -1 }))).toBe(Infinity);
+  });
+
+  it('has no slot for an empty list, nor past the end', () => {
+    expect([...playTimeline(plan({ items: [] }), twoNotes)]).toEqual([]);
+    expect(playEnd(plan({ items: [] }))).toBeUndefined();
+    expect(chordSlot(plan(), 8, twoNotes)).toBeUndefined();
+    expect(chordSlot(plan(), -1, twoNotes)).toBeUndefined();
+  });
+
+  it('draws a slot only when it is reached', () => {
+    const events = vi.fn(twoNotes);
+    const timeline = playTimeline(plan(), events);
+    expect(events).not.toHaveBeenCalled();
+    timeline.next();
+    timeline.next();
+    expect(events.mock.calls.map(([item]) => item.note12)).toEqual([0, 9]);
+  });
+});
