@@ -1,7 +1,9 @@
-import { inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { EnvironmentInjector, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { CustomService } from './progressions/custom.service';
 import { SelectionService } from './progressions/selection.service';
+import { LINK_PATH, queryOf } from './share/progression-link';
 
 /** The way home for an address opened without what its screen shows. */
 const home = () => inject(Router).createUrlTree(['/home']);
@@ -23,4 +25,21 @@ export const progressionChosen: CanActivateFn = () => {
   const selection = inject(SelectionService);
   const ready = selection.hasKeyAndScale() && selection.currentProg() !== undefined;
   return ready || home();
+};
+
+/**
+ * A progression link ("/open?key=…"): it never shows a screen of its own, it leads to the screen
+ * that shows the progression, or home when the link names none. What takes it up is loaded only
+ * when a link is opened.
+ */
+export const openLink: CanActivateFn = (_route, state) => {
+  const injector = inject(EnvironmentInjector);
+  const router = inject(Router);
+  // The link is judged whole, as the browser's address holds it when a link opened the app: the
+  // router's own reading of it drops what it cannot keep (a "__proto__" field).
+  const address = inject(Location).path(true);
+  const query = queryOf(address.startsWith(`/${LINK_PATH}?`) ? address : state.url);
+  return import('./share/link-opener')
+    .then(({ LinkOpener }) => injector.get(LinkOpener).open(query))
+    .then((path) => router.parseUrl(path));
 };

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
-import { customSlotChosen, keyAndScaleChosen, progressionChosen } from './app.guards';
+import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen } from './app.guards';
 import { ListPage } from './pages/list/list.page';
+import { LINK_PATH } from './share/progression-link';
 
 /**
  * The navigator's named screens. The main screen is part of the start bundle; every other screen
@@ -39,4 +40,6 @@ export const routes: Routes = [
     path: 'whatsnew',
     loadChildren: () => import('./pages/whatsnew/whatsnew.module').then((m) => m.WhatsnewPageModule),
   },
+  // A shared progression's link: it leads to the screen that shows the progression.
+  { path: LINK_PATH, canActivate: [openLink], children: [] },
 ];

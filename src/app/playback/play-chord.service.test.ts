@@ -1,5 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-midi';
+import { MidiOutputService } from './midi-output.service';
 import { ChordListItem, PlayChordService } from './play-chord.service';
 import { PlayService } from './play.service';
 
@@ -179,6 +181,36 @@ describe('PlayChordService', () => {
     // The note due at 3960 had been handed over; the stop withdrew it, and nothing later sounds.
     expect(heard().map((p) => p.at)).toEqual(played.map((p) => p.at).filter((at) => at <= 3950));
     expect(played.at(-1)?.at).toBe(3960);
+  });
+
+  it('sends the notes to a chosen MIDI device instead of the piano, and ends a stopped play there as the piano would', async () => {
+    const synth = new FakeMidiOutput('synth', 'Synth');
+    const takeAway = offerMidi(new FakeMidiAccess(synth));
+    const midi = TestBed.inject(MidiOutputService);
+    await midi.lookForPorts();
+    midi.choose('synth');
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    // Volume boost 4: the arpeggio's gains are 4 × 0.9, velocity 127 × √0.9.
+    sequencer.stop(200);
+    sequencer.toStop = false;
+    sequencer.playChordList([chord(0), chord(7)], 1, 'Arpeggio', 4, 1, 200);
+    vi.advanceTimersByTime(1000);
+    sequencer.stop(200);
+    vi.advanceTimersByTime(2000);
+    expect(played).toEqual([]);
+    expect(synth.sent.map(({ data, at }) => [at, ...data])).toEqual([
+      [600, 0x90, 24, 120],
+      [840, 0x90, 36, 120],
+      [900, 0x80, 24, 0],
+      // Handed over 100 ms ahead, withdrawn by the stop at 1000 ms before it sounds.
+      [1080, 0x90, 40, 120],
+      [1080, 0x80, 40, 0],
+      // The note sounding at the stop plays out its 0.3 s; then all notes off.
+      [1140, 0xb0, 123, 0],
+      [1140, 0x80, 36, 0],
+    ]);
+    takeAway();
+    vi.restoreAllMocks();
   });
 
   it('withdraws on a stop only the notes handed over that have not begun', () => {

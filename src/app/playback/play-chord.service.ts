@@ -7,6 +7,8 @@ import {
   REPEAT_RANGE,
   VOLUME_RANGE,
 } from '../services/option-ranges';
+import { midiVelocity } from './midi-notes';
+import { MidiOutputService } from './midi-output.service';
 import { PlaySchemasService } from './play-schemas.service';
 import { PlayService } from './play.service';
 import { ChordSlot, PlayPlan, playTimeline, START_DELAY_MS, TimedNote } from './play-timeline';
@@ -62,6 +64,7 @@ export class PlayChordService {
     private readonly schemas: PlaySchemasService,
     private readonly play: PlayService,
     private readonly zone: NgZone,
+    private readonly midi: MidiOutputService,
   ) {}
 
   /**
@@ -106,6 +109,7 @@ export class PlayChordService {
         this.schemas.playChordFromSchema(schemaName, item, level, plan.count, plan.tempo),
       ),
       beat: this.beat(plan.tempo),
+      level,
       origin: requested,
       shift: 0,
       end: 0,
@@ -213,6 +217,11 @@ export class PlayChordService {
         this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(note.schemaNote, true));
       });
     }
+    if (this.midi.active) {
+      // Through a MIDI device instead of the piano: the same note at the same moment, for as long.
+      this.midi.playAt(note.note, midiVelocity(note.gain, play.level), due, note.seconds * 1000);
+      return;
+    }
     const audioNow = this.play.currentTime();
     if (audioNow === undefined) return; // no audio output yet: the play runs silently
     const when = audioTime(play, due, now, audioNow);
@@ -251,6 +260,7 @@ export class PlayChordService {
     this.timeouts = [];
     for (const { id } of this.handed) this.play.noteCancel(id);
     this.handed = [];
+    this.midi.release();
   }
 
   private withdrawPendingStart(): void {
@@ -266,6 +276,8 @@ interface Play {
   /** The slots still to come. */
   readonly slots: Iterator<ChordSlot, void>;
   readonly beat: number;
+  /** The volume boost the play was asked with: its loudest gain. */
+  readonly level: number;
   /** Page-clock time of the request: the timeline's 0. */
   readonly origin: number;
   /** How far hold-ups have moved the rest of the play, in ms. */

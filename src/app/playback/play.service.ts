@@ -23,6 +23,9 @@ function positiveOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** The one sample bank the app plays on. */
+export const PIANO_BANK = 'acoustic_grand_piano';
+
 /** The bank's address for an instrument name. */
 export const bankAddress = (name: string): string => `/assets/soundfont/${name}-mp3.js`;
 

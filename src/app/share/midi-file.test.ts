@@ -63,6 +63,39 @@ describe('the MIDI file encoder', () => {
     ]);
   });
 
+  it('ends a key struck again while it still sounds at the new strike', () => {
+    const strokes = [0, 240, 480].map((startTick) => ({ note: 52, startTick, durationTicks: 300, velocity: 90 }));
+    let tick = 0;
+    const events = parseMidi(encodeMidi({ ...song, notes: strokes }))
+      .tracks[0].map((event) => ({ ...event, tick: (tick += event.deltaTime) }))
+      .filter((event) => event.type === 'noteOn' || event.type === 'noteOff')
+      .map((event) => `${event.tick} ${event.type}`);
+    expect(events).toEqual(['0 noteOn', '240 noteOff', '240 noteOn', '480 noteOff', '480 noteOn', '780 noteOff']);
+  });
+
+  it('writes the markers at their ticks and ends the track at the end of its last bar', () => {
+    const track = parseMidi(
+      encodeMidi({
+        ...song,
+        markers: [
+          { tick: 0, text: 'C' },
+          { tick: 1920, text: 'Réb' },
+        ],
+        endTick: 3840,
+      }),
+    ).tracks[0];
+    let tick = 0;
+    const timed = track.map((event) => ({ ...event, tick: (tick += event.deltaTime) }));
+    expect(timed.filter((event) => event.type === 'marker').map((e) => [e.tick, (e as { text: string }).text])).toEqual(
+      [
+        [0, 'C'],
+        // The parser reads bytes as Latin-1; the file holds the name in UTF-8.
+        [1920, 'R\u00c3\u00a9b'],
+      ],
+    );
+    expect(timed.at(-1)).toMatchObject({ type: 'endOfTrack', tick: 3840 });
+  });
+
   it('writes a file of no notes that still reads back', () => {
     const parsed = parseMidi(encodeMidi({ ...song, notes: [] }));
     expect(parsed.tracks[0].filter((e) => e.type === 'noteOn')).toEqual([]);

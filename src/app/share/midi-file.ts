@@ -1,9 +1,17 @@
+import { NOTE_OFF, NOTE_ON } from '../playback/midi-notes';
+
 /** One note of a Standard MIDI File: times and lengths in ticks, velocity 1..127. */
 export interface MidiNote {
   readonly note: number;
   readonly startTick: number;
   readonly durationTicks: number;
   readonly velocity: number;
+}
+
+/** A text that music software shows on its timeline at a tick (a chord's name at its bar). */
+export interface MidiMarker {
+  readonly tick: number;
+  readonly text: string;
 }
 
 /** What a one-track file holds: its resolution, the length of a quarter note, a name, the notes. */
@@ -13,11 +21,13 @@ export interface MidiSong {
   readonly microsecondsPerQuarter: number;
   readonly name: string;
   readonly notes: readonly MidiNote[];
+  readonly markers?: readonly MidiMarker[];
+  /** Where the track ends when no note sounds that long (the end of its last bar), so it loops whole. */
+  readonly endTick?: number;
 }
 
-const NOTE_ON = 0x90;
-const NOTE_OFF = 0x80;
 const PROGRAM_CHANGE = 0xc0;
+const MARKER = 0x06;
 /** General MIDI program 0: the acoustic grand piano the app plays on. */
 const ACOUSTIC_GRAND = 0;
 
@@ -35,19 +45,40 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /**
  * A Standard MIDI File of format 0 (one track, channel 1): the track name, the tempo, a 4/4 time
- * signature, the piano program, then every note's on and off in time order (at one tick, offs
- * before ons, so a repeated note is heard again), and the end of the track.
+ * signature, the piano program, the markers, then every note's on and off in time order (at one
+ * tick, offs before ons, so a repeated note is heard again), and the end of the track. A key
+ * struck again while it still sounds ends there: one key holds one note at a time in MIDI, and a
+ * later off would otherwise cut the new strike short.
  */
 export function encodeMidi(song: MidiSong): Uint8Array {
-  const name = new TextEncoder().encode(song.name);
+  const text = new TextEncoder();
+  const name = text.encode(song.name);
   const events: { tick: number; order: number; bytes: number[] }[] = [];
-  for (const { note, startTick, durationTicks, velocity } of song.notes) {
-    const key = clamp(note, 0, 127);
-    const start = Math.max(0, Math.round(startTick));
-    const end = Math.max(start + 1, Math.round(startTick + durationTicks));
-    events.push({ tick: start, order: 1, bytes: [NOTE_ON, key, clamp(velocity, 1, 127)] });
-    events.push({ tick: end, order: 0, bytes: [NOTE_OFF, key, 0] });
+  for (const marker of song.markers ?? []) {
+    const bytes = text.encode(marker.text);
+    events.push({
+      tick: Math.max(0, Math.round(marker.tick)),
+      order: -1,
+      bytes: [0xff, MARKER, ...variableLength(bytes.length), ...bytes],
+    });
   }
+  const notes = song.notes
+    .map(({ note, startTick, durationTicks, velocity }) => {
+      const start = Math.max(0, Math.round(startTick));
+      return {
+        key: clamp(note, 0, 127),
+        start,
+        end: Math.max(start + 1, Math.round(startTick + durationTicks)),
+        velocity,
+      };
+    })
+    .sort((a, b) => a.start - b.start);
+  notes.forEach((note, i) => {
+    const next = notes.slice(i + 1).find((later) => later.key === note.key);
+    const end = next && next.start < note.end ? Math.max(note.start + 1, next.start) : note.end;
+    events.push({ tick: note.start, order: 1, bytes: [NOTE_ON, note.key, clamp(note.velocity, 1, 127)] });
+    events.push({ tick: end, order: 0, bytes: [NOTE_OFF, note.key, 0] });
+  });
   events.sort((a, b) => a.tick - b.tick || a.order - b.order);
 
   const track: number[] = [
@@ -61,7 +92,8 @@ export function encodeMidi(song: MidiSong): Uint8Array {
     track.push(...variableLength(event.tick - tick), ...event.bytes);
     tick = event.tick;
   }
-  track.push(0, 0xff, 0x2f, 0x00);
+  const endTick = Math.max(tick, Math.round(song.endTick ?? 0));
+  track.push(...variableLength(endTick - tick), 0xff, 0x2f, 0x00);
 
   const header = [0x4d, 0x54, 0x68, 0x64, ...uint32(6), ...uint16(0), ...uint16(1), ...uint16(song.ticksPerQuarter)];
   return Uint8Array.from([...header, 0x4d, 0x54, 0x72, 0x6b, ...uint32(track.length), ...track]);

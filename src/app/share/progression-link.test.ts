@@ -1,4 +1,4 @@
-import { LinkedProgression, LinkVocabulary, linkQuery, parseLinkQuery } from './progression-link';
+import { LinkedProgression, LinkVocabulary, linkQuery, parseLinkQuery, queryOf } from './progression-link';
 
 const vocabulary: LinkVocabulary = {
   scales: ['Major', 'Minor'],
@@ -39,5 +39,14 @@ describe('progression links', () => {
     ['garbage', '%%%'],
   ])('refuses %s', (_, query) => {
     expect(parseLinkQuery(query, vocabulary)).toBeUndefined();
+  });
+
+  it.each([
+    ['/open?key=1&c=+7', 'key=1&c=+7'],
+    ['/open?key=1#top', 'key=1'],
+    ['/open', ''],
+    ['https://example.org/app/open?key=1', 'key=1'],
+  ])('reads the query of %s', (address, query) => {
+    expect(queryOf(address)).toBe(query);
   });
 });

@@ -20,6 +20,12 @@ const MAX_CHORDS = 12;
 /** Longer than any progression needs: anything past this is not ours. */
 const MAX_QUERY_LENGTH = 2000;
 
+/** The query of an address: what follows "?", up to a "#". @example queryOf('/open?key=1#top') // => "key=1" */
+export function queryOf(address: string): string {
+  const start = address.indexOf('?');
+  return start < 0 ? '' : address.slice(start + 1).split('#')[0];
+}
+
 /**
  * The query of a link to a progression: `key` (0..11), `scale`, then one `d` (degree) and one `c`
  * (chord name) per chord, in order.

@@ -1,21 +1,23 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, musicalNote, square } from 'ionicons/icons';
+import { arrowBack, arrowForward, musicalNote, shareSocial, square } from 'ionicons/icons';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { DetailProg } from '../../progressions/records';
+import { ShareDirective } from '../share-sheet/share.directive';
 import { SelectionService } from '../../progressions/selection.service';
 
 /**
  * The header of the screens that show the selected progression (details, grid): a back arrow that
  * stops playback, a title block that returns keeping it, arrows that step through the list, and
- * play or stop as the sequencer's state says. The host rebuilds what it shows on `stepped`.
+ * play or stop as the sequencer's state says, and under them "Share". The host rebuilds what it
+ * shows on `stepped`.
  */
 @Component({
   selector: 'app-progression-header',
   templateUrl: './progression-header.component.html',
   styleUrls: ['./progression-header.component.scss'],
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, ShareDirective],
 })
 export class ProgressionHeaderComponent {
   /** Raised with -1 or +1 when an arrow asks for the previous or next progression. */
@@ -26,7 +28,7 @@ export class ProgressionHeaderComponent {
     readonly playChord: PlayChordService,
     private readonly nav: NavController,
   ) {
-    addIcons({ arrowBack, arrowForward, musicalNote, square });
+    addIcons({ arrowBack, arrowForward, musicalNote, shareSocial, square });
   }
 
   get prog(): DetailProg | undefined {

@@ -15,7 +15,8 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudUpload, helpCircle, list, menu, play, search, shuffle, square } from 'ionicons/icons';
+import { cloudUpload, helpCircle, list, menu, play, search, shareSocial, shuffle, square } from 'ionicons/icons';
+import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { CustomService } from '../../progressions/custom.service';
@@ -53,6 +54,7 @@ import { SlotRowComponent } from './slot-row.component';
     ProgRowComponent,
     SavedRowComponent,
     SlotRowComponent,
+    ShareDirective,
   ],
 })
 export class ListPage implements ViewWillEnter {
@@ -78,7 +80,7 @@ export class ListPage implements ViewWillEnter {
     private readonly listen: ListenService,
     private readonly nav: NavController,
   ) {
-    addIcons({ cloudUpload, helpCircle, list, menu, play, search, shuffle, square });
+    addIcons({ cloudUpload, helpCircle, list, menu, play, search, shareSocial, shuffle, square });
   }
 
   /**

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonRange, NavController } from '@ionic/
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { StoreLinks } from '../../platform/store-links';
+import { MidiOutputService } from '../../playback/midi-output.service';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
@@ -41,8 +42,10 @@ export class OptionsPage {
     private readonly custom: CustomService,
     private readonly storeLinks: StoreLinks,
     private readonly nav: NavController,
+    readonly midi: MidiOutputService,
   ) {
     addIcons({ play });
+    void this.midi.lookForPorts();
   }
 
   get volumeText(): string {

@@ -1,0 +1,160 @@
+import { Injectable, NgZone } from '@angular/core';
+import { ALL_NOTES_OFF, CONTROL_CHANGE, NOTE_OFF, NOTE_ON } from './midi-notes';
+
+/** A MIDI output the user can play through: its id and the name it gives itself. */
+export interface MidiPort {
+  readonly id: string;
+  readonly name: string;
+}
+
+/**
+ * How long before its time a note's off goes to the device. It must not exceed how far ahead the
+ * sequencer hands notes over, so a strike of the same key that comes before the off is known in
+ * time to move it (see `playAt`).
+ */
+const OFF_AHEAD_MS = 50;
+
+/** A note sent to the device: when it starts and ends on the page clock, and its pending off. */
+interface SentNote {
+  readonly on: number;
+  readonly off: number;
+  offTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * Playing through a MIDI device: where the browser offers Web MIDI, the connected outputs, the one
+ * the user chose (none: the piano), and the sequencer's notes sent to it with their times. The
+ * device is asked for only when a screen looks for outputs (the browser may ask the user first).
+ */
+@Injectable({ providedIn: 'root' })
+export class MidiOutputService {
+  /** The connected outputs, as the browser lists them. */
+  ports: MidiPort[] = [];
+  /** The chosen output's id; none plays through the piano. */
+  chosenId: string | undefined = undefined;
+
+  private access: MIDIAccess | undefined = undefined;
+  private asking: Promise<void> | undefined = undefined;
+  /** The notes sent and not yet ended, by key. */
+  private readonly sounding = new Map<number, SentNote>();
+  /** Whether anything was sent since the last release, so a release sends all-notes-off only then. */
+  private sent = false;
+
+  constructor(private readonly zone: NgZone) {}
+
+  /** Whether the browser offers Web MIDI at all. */
+  get supported(): boolean {
+    return typeof navigator !== 'undefined' && typeof navigator.requestMIDIAccess === 'function';
+  }
+
+  /**
+   * Asks for the MIDI outputs once and keeps their list up to date as devices come and go. Where
+   * there is no Web MIDI, or the user or the browser refuses, the list stays empty.
+   */
+  lookForPorts(): Promise<void> {
+    if (!this.supported) return Promise.resolve();
+    this.asking ??= navigator
+      .requestMIDIAccess({ sysex: false })
+      .then((access) => {
+        this.access = access;
+        access.addEventListener('statechange', () => this.zone.run(() => this.listPorts()));
+        this.listPorts();
+      })
+      .catch((error: unknown) => {
+        console.warn('No MIDI devices: the browser did not give access to them', error);
+      });
+    return this.asking;
+  }
+
+  /** Plays through the output of `id`, or through the piano when none. */
+  choose(id: string | undefined): void {
+    this.chosenId = id !== undefined && this.ports.some((port) => port.id === id) ? id : undefined;
+  }
+
+  /** The chosen output while it is connected. */
+  get output(): MIDIOutput | undefined {
+    if (this.chosenId === undefined) return undefined;
+    let chosen: MIDIOutput | undefined = undefined;
+    this.access?.outputs.forEach((output) => {
+      if (output.id === this.chosenId && output.state === 'connected') chosen = output;
+    });
+    return chosen;
+  }
+
+  /** Whether the sequencer's notes go to a MIDI device rather than to the piano. */
+  get active(): boolean {
+    return this.output !== undefined;
+  }
+
+  /**
+   * Sends note `key` with `velocity`, on at `at` and off `lengthMs` later (page-clock
+   * milliseconds, the clock MIDI messages are timed on). A key still sounding when it is struck
+   * again ends at that strike: a device holds one note a key, and the earlier off would cut the
+   * new one short.
+   */
+  playAt(key: number, velocity: number, at: number, lengthMs: number): void {
+    const output = this.output;
+    if (!output) return;
+    const earlier = this.sounding.get(key);
+    if (earlier && earlier.off > at) {
+      clearTimeout(earlier.offTimer);
+      send(output, [NOTE_OFF, key, 0], at);
+    }
+    send(output, [NOTE_ON, key, velocity], at);
+    this.sent = true;
+    const note: SentNote = { on: at, off: at + lengthMs, offTimer: undefined };
+    this.sounding.set(key, note);
+    note.offTimer = this.zone.runOutsideAngular(() =>
+      setTimeout(
+        () => {
+          if (this.sounding.get(key) === note) this.sounding.delete(key);
+          const port = this.output;
+          if (port) send(port, [NOTE_OFF, key, 0], note.off);
+        },
+        Math.max(0, note.off - OFF_AHEAD_MS - performance.now()),
+      ),
+    );
+  }
+
+  /**
+   * Ends a play on the device as the piano ends it: notes that have not begun are withdrawn,
+   * notes already sounding play out their length, and then every note of the channel is turned
+   * off (all-notes-off), so nothing hangs on the device.
+   */
+  release(): void {
+    const output = this.output;
+    const now = performance.now();
+    let lastOff = now;
+    for (const [key, note] of this.sounding) {
+      if (note.on > now) {
+        // Sent ahead and not yet begun: an off at the same moment ends it before it sounds.
+        clearTimeout(note.offTimer);
+        this.sounding.delete(key);
+        if (output) send(output, [NOTE_OFF, key, 0], note.on);
+      } else {
+        lastOff = Math.max(lastOff, note.off);
+      }
+    }
+    if (output && this.sent) send(output, [CONTROL_CHANGE, ALL_NOTES_OFF, 0], lastOff);
+    this.sent = false;
+  }
+
+  private listPorts(): void {
+    const ports: MidiPort[] = [];
+    this.access?.outputs.forEach((output) => {
+      if (output.state === 'connected') ports.push({ id: output.id, name: output.name || 'MIDI device' });
+    });
+    this.ports = ports;
+    // A chosen device that went away leaves the piano playing.
+    if (this.chosenId !== undefined && !ports.some((port) => port.id === this.chosenId)) this.chosenId = undefined;
+  }
+}
+
+/** Sends a message at `at` (page clock); a device that went away meanwhile is passed over. */
+function send(output: MIDIOutput, message: number[], at: number): void {
+  try {
+    output.send(message, at);
+  } catch (error) {
+    console.warn('A MIDI message could not be sent', error);
+  }
+}

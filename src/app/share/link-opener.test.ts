@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { DefaultUrlSerializer } from '@angular/router';
+import { ChordsService } from '../core/chords.service';
+import { PlayService } from '../playback/play.service';
+import { CustomService } from '../progressions/custom.service';
+import { SelectionService } from '../progressions/selection.service';
+import { OptionsService } from '../services/options.service';
+import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
+import { settle } from '../../testing/memory-store';
+import { BAD_LINK_MESSAGE, LinkOpener, NOT_LISTED_MESSAGE } from './link-opener';
+import { linkQuery, parseLinkQuery } from './progression-link';
+
+/** The query as the router hands it to the link's guard, after parsing and writing the address again. */
+function throughRouter(query: string): string {
+  const urls = new DefaultUrlSerializer();
+  const url = urls.serialize(urls.parse('/open?' + query));
+  return url.slice(url.indexOf('?') + 1);
+}
+
+describe('opening a progression link', () => {
+  let bed: ProgressionsBed;
+  let loads: string[];
+
+  async function start(generator: boolean, stored: Record<string, string> = {}): Promise<LinkOpener> {
+    bed = configureProgressions({ generator });
+    for (const [key, value] of Object.entries(stored)) bed.store.putRaw(key, value);
+    loads = [];
+    TestBed.overrideProvider(PlayService, { useValue: { load: (name: string) => loads.push(name) } });
+    const opener = TestBed.inject(LinkOpener);
+    await settle();
+    return opener;
+  }
+
+  const storedTexts = () => [...bed.store.preferences.entries];
+
+  it.each([false, true])(
+    'carries every chord name and degree of the catalogues through the router (generator %s)',
+    async (generator) => {
+      const opener = await start(generator);
+      const names = TestBed.inject(ChordsService).getNames();
+      for (let at = 0; at < names.length; at += 12) {
+        const chords = names.slice(at, at + 12);
+        const prog = { note12: 3, scale: 'Minor', degrees: chords.map(() => 'iv7'), chords };
+        expect(parseLinkQuery(throughRouter(linkQuery(prog)), opener.vocabulary)).toEqual(prog);
+      }
+    },
+  );
+
+  it('in the plain edition shows a progression of the list on the details screen, storing nothing', async () => {
+    const opener = await start(false, { v0doremi: '"Yes"' });
+    const before = storedTexts();
+    const path = await opener.open(
+      throughRouter('key=9&scale=Minor&d=i&c=minor&d=VI&c=major&d=III&c=major&d=VII&c=major'),
+    );
+    const selection = TestBed.inject(SelectionService);
+    expect(path).toBe('/details');
+    // Spelled in the user's own note names.
+    expect(selection.scale).toEqual({ note12: 9, note: 'La', name: 'Minor' });
+    expect(selection.currentProg()?.degrees).toEqual(['i', 'VI', 'III', 'VII']);
+    expect(selection.currentProg()?.displayChords).toBe('Lam Fa Do Sol');
+    expect(loads).toEqual(['acoustic_grand_piano']);
+    await settle();
+    expect(storedTexts()).toEqual(before);
+    expect(bed.messages.shown).toEqual([]);
+  });
+
+  it('in the plain edition opens the main screen in the key of a progression the list does not hold', async () => {
+    const opener = await start(false);
+    expect(await opener.open('key=2&scale=Major&d=I&c=maj7&d=ii&c=m7')).toBe('/list');
+    expect(TestBed.inject(SelectionService).scale).toEqual({ note12: 2, note: 'D', name: 'Major' });
+    expect(bed.messages.shown.map((m) => m.text)).toEqual([NOT_LISTED_MESSAGE]);
+  });
+
+  it('in the generator edition loads the progression into the custom progression, without storing it', async () => {
+    const custom = '[{"note12":0,"chordName":"major","displayChord":"C ","degreeName":"I"}]';
+    const opener = await start(true, { v0currentMajorEb: custom });
+    const before = storedTexts();
+    expect(await opener.open('key=3&scale=Major&d=vi&c=minor&d=IV&c=maj7&d=I&c=major&d=V&c=+7')).toBe('/list');
+    const slots = TestBed.inject(CustomService).current;
+    expect(slots.map((slot) => [slot.degreeName, slot.chordName, slot.displayChord])).toEqual([
+      ['vi', 'minor', 'C m'],
+      ['IV', 'maj7', 'Ab maj7'],
+      ['I', 'major', 'Eb '],
+      ['V', ' 7', 'Bb 7'],
+    ]);
+    await settle();
+    expect(storedTexts()).toEqual(before);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['a script in a chord name', 'key=0&scale=Major&d=I&c=%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+    ['a script in the scale type', 'key=0&scale=%3Cscript%3E&d=I&c=major'],
+    ['a prototype key as a chord', 'key=0&scale=Major&d=I&c=__proto__'],
+    ['a prototype key as a degree', 'key=0&scale=Major&d=constructor&c=major'],
+    ['a prototype key as the scale type', 'key=0&scale=toString&d=I&c=major'],
+    ['a prototype key as a field', '__proto__=1&key=0&scale=Major&d=I&c=major'],
+    ['a huge key', 'key=1e309&scale=Major&d=I&c=major'],
+    ['a huge list of chords', 'key=0&scale=Major' + '&d=I&c=major'.repeat(5000)],
+    ['a huge chord name', 'key=0&scale=Major&d=I&c=' + 'm'.repeat(100_000)],
+    ['a degree no scale type has', 'key=0&scale=Major&d=VIII&c=major'],
+  ])('refuses %s: home with a short message, nothing stored or chosen', async (_, query) => {
+    const opener = await start(true, { v0favs: '{"Major":["I IV "]}' });
+    const before = storedTexts();
+    // As the browser's address holds it: the router's reading would drop a "__proto__" field.
+    expect(await opener.open(query)).toBe('/home');
+    expect(bed.messages.shown.map((m) => m.text)).toEqual([BAD_LINK_MESSAGE]);
+    expect(TestBed.inject(SelectionService).scale).toEqual({ note12: -1, note: '', name: '' });
+    expect(TestBed.inject(CustomService).current).toEqual([]);
+    expect(TestBed.inject(OptionsService).bpm).toBe(200);
+    expect(loads).toEqual([]);
+    await settle();
+    expect(storedTexts()).toEqual(before);
+    expect(({} as Record<string, unknown>)['1']).toBeUndefined();
+  });
+});

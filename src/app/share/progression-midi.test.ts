@@ -1,0 +1,97 @@
+import { parseMidi, MidiEvent } from 'midi-file';
+import { ChordsService } from '../core/chords.service';
+import { ChordListItem } from '../playback/play-chord.service';
+import { PlaySchemasService } from '../playback/play-schemas.service';
+import { exportedPlay, ExportSettings } from './exported-play';
+import { encodeMidi } from './midi-file';
+import { progressionMidi } from './progression-midi';
+
+const chords = new ChordsService();
+const item = (note12: number, name: string): ChordListItem => ({
+  type: 'chord',
+  note12,
+  name,
+  structure: [...(chords.getStructure(name) ?? [])],
+});
+const schemas = new PlaySchemasService();
+const DEFAULTS: ExportSettings = { count: 1, tempo: 200, boost: 1, noteSeconds: 0.3 };
+
+/** The file of `items` read back by an independent parser: its events with their absolute ticks. */
+function readBack(items: ChordListItem[], schema = 'Arpeggio', settings: Partial<ExportSettings> = {}) {
+  const s = { ...DEFAULTS, ...settings };
+  const play = exportedPlay(items, s, (chord) => schemas.playChordFromSchema(schema, chord, s.boost, s.count, s.tempo));
+  const file = parseMidi(encodeMidi(progressionMidi(play, 'C-major-I-IV', ['C', 'F'])));
+  let tick = 0;
+  const events = file.tracks[0].map((event) => ({ ...event, tick: (tick += event.deltaTime) }));
+  const notes = (type: 'noteOn' | 'noteOff') =>
+    events
+      .filter(
+        (event): event is MidiEvent & { tick: number; noteNumber: number; velocity: number } => event.type === type,
+      )
+      .map((event) => [event.tick, event.noteNumber, event.velocity]);
+  return { file, events, ons: notes('noteOn'), offs: notes('noteOff') };
+}
+
+describe('the MIDI file of a progression', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('carries the beat as its quarter note (1.25 × bpm) in 4/4, each chord on its bar line with its name', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { file, events, ons, offs } = readBack([item(0, 'major'), item(5, 'major')]);
+    expect(file.header).toMatchObject({ format: 0, ticksPerBeat: 480 });
+    // 200 "bpm" in the app is a beat of 240 ms: 250 quarters a minute.
+    expect(events.find((e) => e.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: 240_000 });
+    expect(events.find((e) => e.type === 'timeSignature')).toMatchObject({ numerator: 4, denominator: 4 });
+    expect(events.filter((e) => e.type === 'marker').map((e) => [e.tick, (e as { text: string }).text])).toEqual([
+      [0, 'C'],
+      [1920, 'F'],
+    ]);
+    // The arpeggio: bass two octaves up from the pattern's C, then the kept notes, a beat apart;
+    // velocity 0.8 of the boost's loudest → 114.
+    expect(ons).toEqual([
+      [0, 24, 114],
+      [480, 36, 114],
+      [960, 40, 114],
+      [1440, 43, 114],
+      [1920, 29, 114],
+      [2400, 41, 114],
+      [2880, 45, 114],
+      [3360, 48, 114],
+    ]);
+    // Each note lasts the sequencer's 0.3 s: 600 ticks at 240 ms a beat.
+    expect(offs.map(([tick, note]) => [tick, note])).toEqual(ons.map(([tick, note]) => [tick + 600, note]));
+    expect(events.at(-1)).toMatchObject({ type: 'endOfTrack', tick: 3960 });
+  });
+
+  it.each([
+    // tempo, bars a chord, microseconds a quarter, ticks a note lasts, second chord's bar line
+    [80, 1, 600_000, 240, 1920],
+    [90, 2, 533_333, 270, 3840],
+    [240, 4, 200_000, 720, 7680],
+  ])(
+    'at %i bpm with %i bars a chord keeps the bar lines (%i µs a quarter, notes of %i ticks)',
+    (tempo, count, us, length, bar) => {
+      const { events, ons, offs } = readBack([item(0, 'major'), item(7, ' 7')], 'All', { tempo, count });
+      expect(events.find((e) => e.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: us });
+      const barTicks = [...new Set(ons.map(([tick]) => tick))];
+      expect(barTicks).toEqual(Array.from({ length: 2 * count }, (_, bar) => bar * 1920));
+      expect(ons.filter(([tick]) => tick === bar).map(([, note]) => note)).toEqual([31, 43, 47, 53]);
+      expect(offs[0][0] - ons[0][0]).toBe(length);
+    },
+  );
+
+  it('keeps the schema\'s levels: the "ABBB" bass at gain 1 is soft against boosted strokes', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.999);
+    const { ons } = readBack([item(0, 'major')], 'ABBB', { boost: 9 });
+    expect(ons[0]).toEqual([0, 24, 42]);
+    expect(ons.slice(1).every(([, , velocity]) => velocity === 127)).toBe(true);
+  });
+
+  it('leaves out what the end of the play cuts off: an arpeggio bar longer than the last slot', () => {
+    // "dom. 13" keeps four upper notes: five-beat bars in four-beat slots, so its fifth note falls on
+    // the next chord's downbeat, and after the last chord the play ends before it.
+    const { ons, events } = readBack([item(0, 'dom. 13'), item(0, 'dom. 13')]);
+    expect(ons.map(([tick]) => tick)).toEqual([0, 480, 960, 1440, 1920, 1920, 2400, 2880, 3360]);
+    expect(events.at(-1)).toMatchObject({ type: 'endOfTrack', tick: 3960 });
+  });
+});
