@@ -1,11 +1,12 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { CustomProgressionLoader } from './progressions/custom-progression-loader';
 import { CustomService } from './progressions/custom.service';
 import { automationRoutes } from './automation';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
+import { LinkUrlSerializer } from './share/link-url-serializer';
 
 export function appConfig(flags: StartupFlags): ApplicationConfig {
   return {
@@ -16,6 +17,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular(),
       provideRouter([...automationRoutes, ...routes]),
+      { provide: UrlSerializer, useClass: LinkUrlSerializer },
     ],
   };
 }

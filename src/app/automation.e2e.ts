@@ -9,6 +9,7 @@ import { PlayService } from './playback/play.service';
 import { CustomService } from './progressions/custom.service';
 import { SelectionService } from './progressions/selection.service';
 import { AdService } from './services/ad.service';
+import { ShareService } from './share/share.service';
 import { OptionsService } from './services/options.service';
 
 /**
@@ -25,6 +26,7 @@ const services: Record<string, ProviderToken<unknown>> = {
   PlaySchemasService,
   PlayService,
   SelectionService,
+  ShareService,
 };
 
 export function installAutomation(injector: Injector): void {

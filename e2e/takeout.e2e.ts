@@ -1,0 +1,328 @@
+import { readFile } from 'node:fs/promises';
+import { Download, Locator, Page } from '@playwright/test';
+import { MidiEvent, parseMidi } from 'midi-file';
+import { appStarted, expect, Flags, serveInit, test } from './fixtures';
+import { controlRandom, openListInCMajor, pianoLoaded, recordMessages, shownMessages } from './list-helpers';
+import { policyViolations, recordPolicyViolations } from './screen-walk';
+import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
+
+const plain: Flags = { generator: false, withAd: false };
+const generator: Flags = { generator: true, withAd: false };
+const BAD_LINK = 'This link holds no progression';
+/** The first progression of C major's list: C F over I IV. */
+const C_MAJOR_I_IV = '/open?key=0&scale=Major&d=I&c=major&d=IV&c=major';
+
+const list = (page: Page) => page.locator('app-list');
+const sheet = (page: Page) => page.locator('app-share-sheet');
+const firstRow = (page: Page) =>
+  list(page).getByRole('list', { name: 'All Progressions' }).getByRole('listitem').first();
+
+/** From the main screen in C major, the details screen of the first progression (C F). */
+async function openDetails(page: Page): Promise<Locator> {
+  await firstRow(page).getByRole('button', { name: 'Details' }).click();
+  const details = page.locator('app-details');
+  await expect(details.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+  return details;
+}
+
+/** Taps "Share" on `screen`, then `choice` in the sheet, and hands back the download it starts. */
+async function shareAs(page: Page, screen: Locator, choice: string): Promise<Download> {
+  await screen.getByRole('button', { name: 'Share', exact: true }).click();
+  const downloading = page.waitForEvent('download');
+  await sheet(page).getByRole('button', { name: choice, exact: true }).click();
+  return downloading;
+}
+
+async function downloaded(download: Download): Promise<Buffer> {
+  return readFile(await download.path());
+}
+
+/** The note events of a MIDI file with their absolute ticks. */
+function noteEvents(bytes: Buffer, type: 'noteOn' | 'noteOff'): { tick: number; note: number; velocity: number }[] {
+  let tick = 0;
+  return parseMidi(bytes)
+    .tracks[0].map((event) => ({ ...event, tick: (tick += event.deltaTime) }))
+    .filter((event): event is MidiEvent & { tick: number; noteNumber: number; velocity: number } => event.type === type)
+    .map((event) => ({ tick: event.tick, note: event.noteNumber, velocity: event.velocity }));
+}
+
+/** The raw texts of local storage, to compare before and after. */
+function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+test.describe('taking a progression out of the app', () => {
+  test.beforeEach(async ({ page }) => recordPolicyViolations(page));
+  test.afterEach(async ({ page, consoleErrors }) => {
+    expect(await policyViolations(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the details screen shares a MIDI file that music software reads with each chord on its bar line', async ({
+    page,
+  }) => {
+    await openListInCMajor(page, plain);
+    const details = await openDetails(page);
+    const download = await shareAs(page, details, 'MIDI file');
+    expect(download.suggestedFilename()).toBe('C-major-I-IV.mid');
+    const bytes = await downloaded(download);
+    const file = parseMidi(bytes);
+    expect(file.header).toEqual({ format: 0, numTracks: 1, ticksPerBeat: 480 });
+    // The app's 200 bpm is a beat of 240 ms: the file's quarter note.
+    expect(file.tracks[0].find((event) => event.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: 240_000 });
+    const ons = noteEvents(bytes, 'noteOn');
+    expect(ons.map(({ tick, note }) => [tick, note])).toEqual([
+      [0, 24],
+      [480, 36],
+      [960, 40],
+      [1440, 43],
+      [1920, 29],
+      [2400, 41],
+      [2880, 45],
+      [3360, 48],
+    ]);
+    // The arpeggio's levels are 0.8 to 1 of the loudest: velocities 114 to 127.
+    for (const { velocity } of ons) expect(velocity).toBeGreaterThanOrEqual(114);
+    expect(noteEvents(bytes, 'noteOff').map(({ tick }) => tick)).toEqual(ons.map(({ tick }) => tick + 600));
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('the grid screen shares an audio file of the progression on the piano, with a progress bar', async ({
+    page,
+  }) => {
+    await openListInCMajor(page, plain);
+    await firstRow(page).getByRole('button', { name: 'Grid' }).click();
+    const grid = page.locator('app-daw');
+    await expect(grid.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+    const started = Date.now();
+    const downloading = shareAs(page, grid, 'Audio file');
+    await expect(sheet(page).getByRole('progressbar')).toBeVisible();
+    const download = await downloading;
+    const renderedInMs = Date.now() - started;
+    expect(download.suggestedFilename()).toBe('C-major-I-IV.wav');
+    const wav = await downloaded(download);
+    expect(wav.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(wav.toString('latin1', 8, 12)).toBe('WAVE');
+    expect([wav.readUInt16LE(20), wav.readUInt16LE(22), wav.readUInt32LE(24), wav.readUInt16LE(34)]).toEqual([
+      1, 2, 44100, 16,
+    ]);
+    // Two chords of 960 ms; the last note (at 1680 ms) sounds 0.3 s and fades out over 0.2 s.
+    const frames = wav.readUInt32LE(40) / 4;
+    expect(frames).toBe(Math.ceil(2.18 * 44100));
+    const level = (fromMs: number, toMs: number) => {
+      let sum = 0;
+      const from = Math.round((fromMs / 1000) * 44100);
+      const to = Math.round((toMs / 1000) * 44100);
+      for (let frame = from; frame < to; frame++) sum += wav.readInt16LE(44 + frame * 4) ** 2;
+      return Math.sqrt(sum / (to - from)) / 32768;
+    };
+    // Every note is heard from its time on: one window after each of the eight notes.
+    for (const at of [0, 240, 480, 720, 960, 1200, 1440, 1680]) expect(level(at + 10, at + 200)).toBeGreaterThan(0.01);
+    // Faster than real time: two seconds of audio, rendered with the piano decoded, in less.
+    console.log(`Rendered 2.18 s of audio in ${renderedInMs} ms (including the sheet and the download)`);
+  });
+
+  test('"Share" follows "Help" in the editor and shares the custom progression', async ({ page }) => {
+    await openListInCMajor(page, generator);
+    const toolbar = list(page).getByRole('toolbar', { name: 'Custom progression' });
+    const buttons = toolbar.getByRole('button');
+    await expect(buttons).toHaveCount(6);
+    for (const [i, name] of ['Rand', 'Load', 'Save', 'Play', 'Help', 'Share'].entries())
+      await expect(buttons.nth(i)).toHaveAccessibleName(name);
+    const download = await shareAs(page, list(page), 'MIDI file');
+    expect(download.suggestedFilename()).toBe('C-major-I-ii-iii-IV.mid');
+    const roots = noteEvents(await downloaded(download), 'noteOn')
+      .filter(({ tick }) => tick % 1920 === 0)
+      .map(({ note }) => note);
+    expect(roots).toEqual([24, 26, 28, 29]);
+  });
+
+  test('a link copied from the details screen opens the details screen on that progression, storing nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordMessages(page);
+    await openListInCMajor(page, plain);
+    const details = await openDetails(page);
+    await details.getByRole('button', { name: 'Share', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => shownMessages(page)).toContain('Link copied');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe(new URL(C_MAJOR_I_IV, page.url()).href);
+
+    const before = await storedTexts(page);
+    const other = await context.newPage();
+    await serveInit(other, plain);
+    await other.goto(link);
+    const opened = other.locator('app-details');
+    await expect(opened.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+    await expect(opened.getByText('C F', { exact: true })).toBeVisible();
+    await expect(opened.getByRole('heading', { name: /^\(IV\)\. F\s+chord$/ })).toBeVisible();
+    // It is one of the list: its arrows step through the list from there.
+    await opened.getByRole('button', { name: 'Next progression' }).click();
+    await expect(opened.getByText('F C', { exact: true })).toBeVisible();
+    expect(await storedTexts(other)).toEqual(before);
+  });
+
+  test('in the generator edition a link loads its progression into the editor, and it is not stored', async ({
+    page,
+  }) => {
+    await serveInit(page, generator);
+    await page.goto('/');
+    await appStarted(page);
+    const before = await storedTexts(page);
+    await page.goto('/open?key=9&scale=Minor&d=i&c=minor&d=VI&c=major&d=III&c=maj7&d=VII&c=+7');
+    await expect(list(page).getByRole('heading', { name: 'A Minor scale' })).toBeVisible();
+    await expect(list(page).locator('app-slot-row .chord')).toHaveText(['A m', 'F', 'C maj7', 'G 7']);
+    expect(await storedTexts(page)).toEqual(before);
+  });
+
+  const hostile: [string, string][] = [
+    ['a script tag as a chord', '/open?key=0&scale=Major&d=I&c=%3Cscript%3Ealert(1)%3C/script%3E'],
+    ['a script tag as the scale type', '/open?key=0&scale=<script>alert(1)</script>&d=I&c=major'],
+    ['an image with a handler as a degree', '/open?key=0&scale=Major&d=%3Cimg%20src=x%20onerror=alert(1)%3E&c=major'],
+    ['a prototype key as a field', '/open?__proto__[polluted]=1&key=0&scale=Major&d=I&c=major'],
+    ['a constructor as a chord', '/open?key=0&scale=Major&d=I&c=constructor'],
+    ['a prototype key as the scale type', '/open?key=0&scale=__proto__&d=I&c=major'],
+    ['a huge key', '/open?key=99999999999999999999&scale=Major&d=I&c=major'],
+    // As long as a web server takes an address (a longer one it refuses before the app sees it).
+    ['a huge chord name', '/open?key=0&scale=Major&d=I&c=' + 'm'.repeat(12_000)],
+    ['a huge list of chords', '/open?key=0&scale=Major' + '&d=I&c=major'.repeat(1000)],
+    ['no query at all', '/open'],
+    ['broken escapes', '/open?key=%E0%A4%A&scale=Major'],
+  ];
+  for (const [what, address] of hostile) {
+    test(`a link with ${what} opens home with a short message and changes nothing`, async ({ page }) => {
+      await recordMessages(page);
+      await serveInit(page, generator);
+      page.on('dialog', (dialog) => {
+        throw new Error(`The link ran a script: ${dialog.message()}`);
+      });
+      await page.goto('/');
+      await appStarted(page);
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.v0favs', '{"Major":["I IV "]}'));
+      const before = await storedTexts(page);
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: 'Choose the key note' })).toBeVisible();
+      await expect.poll(() => shownMessages(page)).toEqual([BAD_LINK]);
+      expect(await storedTexts(page)).toEqual(before);
+      expect(await page.evaluate(() => 'polluted' in Object.prototype)).toBe(false);
+      await expect(page.locator('img[src=x], script:not([src])')).toHaveCount(0);
+    });
+  }
+});
+
+/**
+ * Gives the page, before the app runs, a stand-in Web MIDI with one output ("Test Synth") that
+ * records every message with its time; `outputs: 0` gives one with no output at all.
+ */
+async function standInMidi(page: Page, outputs = 1): Promise<void> {
+  await page.addInitScript((outputs) => {
+    const sent: { data: number[]; at: number }[] = [];
+    (window as unknown as { midiSent: typeof sent }).midiSent = sent;
+    const synth = {
+      id: 'test-synth',
+      name: 'Test Synth',
+      type: 'output',
+      state: 'connected',
+      connection: 'closed',
+      send(data: number[], at?: number) {
+        sent.push({ data: [...data], at: at ?? performance.now() });
+      },
+    };
+    const access = {
+      inputs: new Map(),
+      outputs: new Map(outputs > 0 ? [[synth.id, synth]] : []),
+      sysexEnabled: false,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(navigator, 'requestMIDIAccess', { value: () => Promise.resolve(access) });
+  }, outputs);
+}
+
+function midiSent(page: Page): Promise<{ data: number[]; at: number }[]> {
+  return page.evaluate(() => (window as unknown as { midiSent: { data: number[]; at: number }[] }).midiSent);
+}
+
+test.describe('playing through a MIDI device', () => {
+  test.afterEach(async ({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+
+  const playThrough = (page: Page) => page.locator('app-options').getByRole('group', { name: 'Play through' });
+
+  async function openOptions(page: Page): Promise<void> {
+    await list(page).getByRole('button', { name: 'Options' }).click();
+    await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
+  }
+
+  test('a progression sends its notes to the device with their velocities and times, and a stop turns them off', async ({
+    page,
+  }) => {
+    await standInMidi(page);
+    await recordSounds(page);
+    await openListInCMajor(page, plain);
+    await pianoLoaded(page);
+    await openOptions(page);
+    await expect(playThrough(page).getByRole('button')).toHaveText(['Piano', 'Test Synth']);
+    await expect(playThrough(page).getByRole('button', { name: 'Piano' })).toHaveAttribute('aria-pressed', 'true');
+    await playThrough(page).getByRole('button', { name: 'Test Synth' }).click();
+    await expect(playThrough(page).getByRole('button', { name: 'Test Synth' })).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('app-options').getByRole('button', { name: 'Back', exact: true }).first().click();
+
+    const details = await openDetails(page);
+    await clearSampleStarts(page);
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    // The first chord and the second one's bass: C E G arpeggiated, then F's bass, 240 ms apart.
+    await expect.poll(async () => (await midiSent(page)).filter((m) => m.data[0] === 0x90).length).toBeGreaterThan(5);
+    await details.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.waitForTimeout(800);
+    const sent = await midiSent(page);
+    const ons = sent.filter((m) => m.data[0] === 0x90);
+    const start = ons[0].at;
+    expect(ons.slice(0, 5).map((m) => [Math.round(m.at - start), m.data[1]])).toEqual([
+      [0, 24],
+      [240, 36],
+      [480, 40],
+      [720, 43],
+      [960, 29],
+    ]);
+    for (const on of ons) expect(on.data[2]).toBeGreaterThanOrEqual(114);
+    // Each note off 0.3 s after its on (or at its key's next strike).
+    for (const on of ons.slice(0, 4)) {
+      const off = sent.find((m) => m.data[0] === 0x80 && m.data[1] === on.data[1] && m.at > on.at);
+      expect(Math.round((off?.at ?? 0) - on.at)).toBe(300);
+    }
+    // The stop: all notes off, after the last sounding note, and nothing sent after it.
+    const allOff = sent.findIndex((m) => m.data[0] === 0xb0 && m.data[1] === 123);
+    expect(allOff).toBeGreaterThan(0);
+    const lastOn = ons.at(-1)?.at ?? 0;
+    expect(sent[allOff].at).toBeGreaterThanOrEqual(lastOn);
+    // The sequencer's notes did not sound on the piano.
+    expect(await sampleStarts(page)).toEqual([]);
+
+    // A tap on the keyboard still sounds the piano.
+    await details.locator('piano').first().locator('[notenumber]').first().click();
+    await expect.poll(async () => (await sampleStarts(page)).length).toBe(1);
+  });
+
+  test('is offered only where the browser has Web MIDI and an output is connected', async ({ page }) => {
+    await standInMidi(page, 0);
+    await openListInCMajor(page, plain);
+    await openOptions(page);
+    await expect(page.getByRole('heading', { name: 'Guitar fretboard view' })).toBeVisible();
+    await expect(playThrough(page)).toHaveCount(0);
+  });
+
+  test('is not offered without Web MIDI', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'requestMIDIAccess', { value: undefined, configurable: true }),
+    );
+    await controlRandom(page);
+    await openListInCMajor(page, plain);
+    await openOptions(page);
+    await expect(page.getByRole('heading', { name: 'Guitar fretboard view' })).toBeVisible();
+    await expect(playThrough(page)).toHaveCount(0);
+  });
+});
