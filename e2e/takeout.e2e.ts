@@ -166,6 +166,38 @@ test.describe('taking a progression out of the app', () => {
     expect(await storedTexts(other)).toEqual(before);
   });
 
+  test('a link the clipboard refuses is shown in the sheet to copy by hand', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+    await openListInCMajor(page, plain);
+    const details = await openDetails(page);
+    await details.getByRole('button', { name: 'Share', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Link', exact: true }).click();
+    await expect(sheet(page).getByRole('textbox', { name: 'Copy this link:' })).toHaveValue(
+      new URL(C_MAJOR_I_IV, page.url()).href,
+    );
+  });
+
+  test('an audio file can be cancelled while it is made, and the sheet offers the choices again', async ({ page }) => {
+    await openListInCMajor(page, plain);
+    const details = await openDetails(page);
+    // The piano's samples come slowly, so the cancel comes while they are decoded.
+    await page.route('**/assets/soundfont/**', async (route) => {
+      await new Promise((arrive) => setTimeout(arrive, 1500));
+      await route.continue();
+    });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await details.getByRole('button', { name: 'Share', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Audio file', exact: true }).click();
+    await expect(sheet(page).getByRole('progressbar')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(sheet(page).getByRole('button', { name: 'MIDI file', exact: true })).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(downloads).toBe(0);
+  });
+
   test('in the generator edition a link loads its progression into the editor, and it is not stored', async ({
     page,
   }) => {

@@ -33,7 +33,8 @@ export class ShareSheetComponent implements OnDestroy {
   /** A failure to tell, in the sheet. */
   problem: string | undefined = undefined;
 
-  private rendering: AbortController | undefined = undefined;
+  /** The file being made, to cancel. */
+  private handing: AbortController | undefined = undefined;
 
   constructor(
     private readonly share: ShareService,
@@ -55,27 +56,30 @@ export class ShareSheetComponent implements OnDestroy {
   }
 
   async midiFile(): Promise<void> {
-    await this.hand(() => Promise.resolve(this.share.midiFile(this.progression)), 'The MIDI file could not be made');
+    await this.hand(async () => this.share.midiFile(this.progression), 'The MIDI file could not be made');
   }
 
   async audioFile(): Promise<void> {
-    const rendering = (this.rendering = new AbortController());
-    this.audioProgress = 0;
-    await this.hand(
-      () =>
-        this.share.audioFile(
-          this.progression,
-          (fraction) => this.zone.run(() => (this.audioProgress = fraction)),
-          rendering.signal,
-        ),
-      'The audio file could not be made',
-    );
-    this.audioProgress = undefined;
-    this.rendering = undefined;
+    await this.hand(async (signal) => {
+      this.audioProgress = 0;
+      const file = await this.share.audioFile(
+        this.progression,
+        (fraction) => {
+          // A cancelled one still decodes a moment: the sheet has moved on.
+          if (!signal.aborted) this.zone.run(() => (this.audioProgress = fraction));
+        },
+        signal,
+      );
+      signal.throwIfAborted();
+      return file;
+    }, 'The audio file could not be made');
   }
 
+  /** Stops making the audio file: the sheet offers its choices again at once. */
   cancelAudio(): void {
-    this.rendering?.abort();
+    this.handing?.abort();
+    this.handing = undefined;
+    this.audioProgress = undefined;
   }
 
   async link(): Promise<void> {
@@ -98,19 +102,30 @@ export class ShareSheetComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.rendering?.abort();
+    this.handing?.abort();
   }
 
-  /** Makes a file and hands it out, then closes; a failure is told in the sheet, a cancel is not. */
-  private async hand(make: () => Promise<OutgoingFile>, failure: string): Promise<void> {
+  /**
+   * Makes a file and hands it out, then closes; a failure is told in the sheet, a cancel is not.
+   * A tap while a file is being made is let pass, so one tap gives one file.
+   */
+  private async hand(make: (signal: AbortSignal) => Promise<OutgoingFile>, failure: string): Promise<void> {
+    if (this.handing) return;
+    const handing = (this.handing = new AbortController());
     this.problem = undefined;
     try {
-      await this.share.deliver(await make());
+      const file = await make(handing.signal);
+      await this.share.deliver(file);
       await this.close();
     } catch (error) {
-      if ((error as { name?: unknown })?.name === 'AbortError') return;
+      if (handing.signal.aborted) return;
       console.warn(failure, error);
       this.problem = failure;
+    } finally {
+      if (this.handing === handing) {
+        this.handing = undefined;
+        this.audioProgress = undefined;
+      }
     }
   }
 }
