@@ -1,10 +1,19 @@
 import { KeyValueStore, PreferencesBackend } from '../app/platform/key-value-store';
 
+/** The error a browser throws for a local-storage write past its quota. */
+export function storageFullError(): Error {
+  const error = new Error('The quota has been exceeded.');
+  error.name = 'QuotaExceededError';
+  return error;
+}
+
 /** Capacitor Preferences held in a map: the raw texts, as the device would keep them. */
 export class MemoryPreferences implements PreferencesBackend {
   readonly entries = new Map<string, string>();
   /** Keys whose reads fail, to exercise the paths that must survive a broken store. */
   readonly failingKeys = new Set<string>();
+  /** While set, every write fails with this error, as on a phone whose storage is full. */
+  writeError: Error | undefined = undefined;
 
   async get({ key }: { key: string }): Promise<{ value: string | null }> {
     if (this.failingKeys.has(key)) throw new Error(`read of ${key} failed`);
@@ -12,14 +21,25 @@ export class MemoryPreferences implements PreferencesBackend {
   }
 
   async set({ key, value }: { key: string; value: string }): Promise<void> {
+    if (this.writeError) throw this.writeError;
     this.entries.set(key, value);
   }
 }
 
 /** The real KeyValueStore over memory: the stand-in every test shares for persistence. */
 export class MemoryKeyValueStore extends KeyValueStore {
+  private otherTab: ((key: string) => void) | undefined;
+
   constructor(readonly preferences = new MemoryPreferences()) {
-    super(preferences);
+    let otherTab: ((key: string) => void) | undefined;
+    super(preferences, (changed) => (otherTab = changed));
+    this.otherTab = otherTab;
+  }
+
+  /** Writes `value` as another tab of the app would: stored, then announced to this one. */
+  writeFromOtherTab(key: string, value: unknown): void {
+    this.preferences.entries.set(key, JSON.stringify(value));
+    this.otherTab?.(key);
   }
 
   /** Plants a raw stored text, e.g. a corrupt value that an older or foreign build left behind. */

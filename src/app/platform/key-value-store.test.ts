@@ -1,4 +1,5 @@
-import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { MemoryKeyValueStore, MemoryPreferences, storageFullError } from '../../testing/memory-store';
+import { browserOtherTabWrites, KeyValueStore } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
@@ -25,5 +26,51 @@ describe('KeyValueStore', () => {
     store.preferences.failingKeys.add('k');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(store.get('k')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a full store', storageFullError(), 'full'],
+    [
+      'a quota error of another browser',
+      Object.assign(new Error('quota'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' }),
+      'full',
+    ],
+    ['any other failure', new Error('disk error'), 'failed'],
+    ['a thrown text', 'no', 'failed'],
+  ])('tells the caller of a write that failed on %s, without throwing', async (_what, error, result) => {
+    const store = new MemoryKeyValueStore();
+    await store.set('k', 1);
+    store.preferences.writeError = error as Error;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(store.set('k', 2)).resolves.toBe(result);
+    expect(await store.get('k')).toBe(1);
+  });
+
+  it('tells of a stored write', async () => {
+    await expect(new MemoryKeyValueStore().set('k', 'v')).resolves.toBe('stored');
+  });
+
+  describe('in a browser, writes of another tab', () => {
+    const heard: string[] = [];
+    beforeAll(() => new KeyValueStore(new MemoryPreferences(), browserOtherTabWrites).watch((key) => heard.push(key)));
+    beforeEach(() => (heard.length = 0));
+
+    const storageEvent = (key: string | null, storageArea: Storage | null = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+
+    it('are heard by key, without the prefix local storage keeps them under', () => {
+      storageEvent('CapacitorStorage.v0favs');
+      storageEvent('CapacitorStorage.structure');
+      expect(heard).toEqual(['v0favs', 'structure']);
+    });
+
+    it.each([
+      ['another site data key', 'theme', localStorage],
+      ['a cleared storage', null, localStorage],
+      ['session storage', 'CapacitorStorage.v0favs', sessionStorage],
+    ])('leave out %s', (_what, key, area) => {
+      storageEvent(key, area);
+      expect(heard).toEqual([]);
+    });
   });
 });

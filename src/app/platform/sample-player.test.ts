@@ -106,6 +106,25 @@ describe('SamplePlayer', () => {
     expect(context.starts).toEqual([]);
   });
 
+  it.each([
+    [NaN, 1],
+    [Infinity, 1],
+    [0, NaN],
+    [0, Infinity],
+    [0, -Infinity],
+  ])('starts nothing at a time of %s or a gain of %s, which the audio output would throw on', async (when, gain) => {
+    const { context, instrument } = await loadPiano();
+    expect(instrument.start('C4', when, gain)).toBeUndefined();
+    expect(context.starts).toEqual([]);
+  });
+
+  it('stops a note asked to stop at a time that is not a number at once', async () => {
+    const { context, instrument } = await loadPiano();
+    context.currentTime = 3;
+    instrument.start('C4', 3, 1)?.stop(NaN);
+    expect(context.starts[0].source.stoppedAt).toBeCloseTo(3 + RELEASE_SECONDS, 9);
+  });
+
   it('gives every started note its own id', async () => {
     const { instrument } = await loadPiano();
     const ids = [instrument.start('C4', 0, 1), instrument.start('C4', 0, 1), instrument.start('A0', 0, 1)].map(

@@ -11,7 +11,10 @@ export interface Instrument {
   readonly name: string;
   /** The note names the bank holds, in the bank's order. */
   readonly notes: readonly string[];
-  /** Starts the note's sample at `when` (audio clock, seconds) with `gain`; a note the bank lacks gives `undefined`. */
+  /**
+   * Starts the note's sample at `when` (audio clock, seconds) with `gain`; a note the bank lacks,
+   * or a time or gain that is not a finite number, gives `undefined`.
+   */
   start(noteName: string, when: number, gain: number): StartedNote | undefined;
   /** Ends a started note at once; an id that has already ended is ignored. */
   stop(id: number): void;
@@ -123,7 +126,8 @@ class SampledInstrument implements Instrument {
 
   start(noteName: string, when: number, gain: number): StartedNote | undefined {
     const sample = this.samples.get(flatName(noteName));
-    if (!sample) return undefined;
+    // Web Audio throws on a time or gain that is not finite: one such note must not break playback.
+    if (!sample || !Number.isFinite(when) || !Number.isFinite(gain)) return undefined;
     const source = this.context.createBufferSource();
     source.buffer = sample.buffer;
     const amp = this.context.createGain();
@@ -144,7 +148,7 @@ class SampledInstrument implements Instrument {
   private stopAt(id: number, when: number): void {
     const voice = this.voices.get(id);
     if (!voice) return;
-    const at = Math.max(when, this.context.currentTime);
+    const at = Number.isFinite(when) ? Math.max(when, this.context.currentTime) : this.context.currentTime;
     voice.amp.gain.cancelScheduledValues(at);
     voice.amp.gain.setTargetAtTime(0, at, RELEASE_SECONDS / 5);
     voice.source.stop(at + RELEASE_SECONDS);

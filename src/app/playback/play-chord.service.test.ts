@@ -231,6 +231,57 @@ describe('PlayChordService', () => {
     expect(played).toEqual([]);
   });
 
+  // What reaches the audio when a caller passes values no control offers: a C major chord played
+  // once at the defaults (Arpeggio, one bar, volume 1, 200 bpm) is four notes a beat of 240 ms apart.
+  it.each([
+    ['a count of 1e6 bars', { count: 1e6 }],
+    ['a count of 1e9 bars', { count: 1e9 }],
+    ['a count of 0.001 bars', { count: 0.001 }],
+    ['a count of 2.5 bars', { count: 2.5 }],
+    ['a count of NaN bars', { count: NaN }],
+    ['a tempo of -1', { tempo: -1 }],
+    ['a tempo of 1e308', { tempo: 1e308 }],
+    ['a tempo of 1e-300', { tempo: 1e-300 }],
+    ['a tempo of 10000', { tempo: 10000 }],
+    ['a tempo of Infinity', { tempo: Infinity }],
+    ['a volume of 1e308', { volume: 1e308 }],
+    ['a volume of 1e6', { volume: 1e6 }],
+    ['a volume of NaN', { volume: NaN }],
+    ['an unknown schema', { schema: 'Waltz' }],
+    ['a schema in the wrong case', { schema: 'arpeggio' }],
+    ['passes of 2.5, which never reach 0 or 1', { passes: 2.5 }],
+  ])('plays a chord at the defaults when given %s', (_what, given) => {
+    const {
+      count = 1,
+      schema = 'Arpeggio',
+      volume = 1,
+      tempo = 200,
+      passes = 1,
+    } = given as Partial<{
+      count: number;
+      schema: string;
+      volume: number;
+      tempo: number;
+      passes: number;
+    }>;
+    sequencer.playChordList([chord(0)], count, schema, volume, passes, tempo);
+    expect(marksOver(2000)).toEqual([
+      [200, true, 0, false],
+      [1560, true, 0, true],
+      [1561, false, -1, true],
+    ]);
+    expect(played.map((p) => [p.at, p.note])).toEqual([0, 12, 16, 19].map((note, i) => [600 + i * 240, note + 24]));
+    for (const note of played) expect(note.volume).toBeLessThan(1);
+  });
+
+  it('plays the offered values it is given as they are', () => {
+    sequencer.playChordList([chord(0)], 4, 'All', 17, 1, 240);
+    vi.advanceTimersByTime(5000);
+    // Four bars of block chords, a bar of 4 × 200 ms, each note at a level between 0.5 and 1 of 17.
+    expect([...new Set(played.map((p) => p.at))]).toEqual([600, 1400, 2200, 3000]);
+    for (const note of played) expect(note.volume).toBeGreaterThanOrEqual(8.5);
+  });
+
   it('plays only the newer list when a second request comes before the first has started', () => {
     listen([chord(0)], 1);
     vi.advanceTimersByTime(100);

@@ -1,4 +1,12 @@
 import { Injectable, NgZone } from '@angular/core';
+import {
+  BPM_RANGE,
+  isSchemaName,
+  offeredOr,
+  PLAY_DEFAULTS,
+  REPEAT_RANGE,
+  VOLUME_RANGE,
+} from '../services/option-ranges';
 import { PlaySchemasService } from './play-schemas.service';
 import { PlayService } from './play.service';
 
@@ -49,6 +57,9 @@ export class PlayChordService {
    * Starts playing `items` 200 ms from now and returns at once. `count` bars of the schema a chord;
    * `repeat` 2 or more plays the list that many times, 0 or 1 once, below 0 until stopped. A newer
    * request withdraws one that has not started yet, and the timers of a list still playing.
+   * Bars, schema, volume and tempo are each taken only when the options screen offers them, else
+   * their default stands; passes that are not a whole number play once. So no caller can flood
+   * the audio or hang the page.
    */
   playChordList(
     items: readonly ChordListItem[],
@@ -70,10 +81,10 @@ export class PlayChordService {
     const requested = performance.now();
     const play: Play = {
       items,
-      count,
-      schema,
-      volume,
-      tempo,
+      count: offeredOr(count, REPEAT_RANGE, PLAY_DEFAULTS.repeat),
+      schema: isSchemaName(schema) ? schema : PLAY_DEFAULTS.schema,
+      volume: offeredOr(volume, VOLUME_RANGE, PLAY_DEFAULTS.volumePct),
+      tempo: offeredOr(tempo, BPM_RANGE, PLAY_DEFAULTS.bpm),
       offset,
       chordHook: chordHookOn ? chordHook : undefined,
       noteHook: noteHookOn ? noteHook : undefined,
@@ -81,7 +92,7 @@ export class PlayChordService {
     this.pendingStart = this.zone.runOutsideAngular(() =>
       setTimeout(() => {
         this.pendingStart = undefined;
-        this.takeUp(play, 0, requested + START_DELAY_MS, LEAD_IN_MS, repeat);
+        this.takeUp(play, 0, requested + START_DELAY_MS, LEAD_IN_MS, Number.isInteger(repeat) ? repeat : 1);
       }, START_DELAY_MS),
     );
   }

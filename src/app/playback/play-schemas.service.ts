@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
 import { EXCLUDED_INTERVALS } from './excluded-intervals';
 
 /** One note of a played chord: semitones above C of the pattern's lowest octave, start in ms, gain. */
@@ -14,17 +15,18 @@ export interface PlayableChord {
   readonly structure: readonly number[];
 }
 
-/** Schema names in the order the options screen lists them; the position selects the pattern. */
-const SCHEMA_NAMES = ['Arpeggio', 'ABAB', 'ABBB', 'All'] as const;
-export type SchemaName = (typeof SCHEMA_NAMES)[number];
-
 /**
  * Turns one chord into timed note events for a play schema: bass note first, then the chord's
  * upper notes one octave above it, spread over the bar by the schema's pattern.
  */
 @Injectable({ providedIn: 'root' })
 export class PlaySchemasService {
-  readonly SCHEMAS: readonly SchemaName[] = SCHEMA_NAMES;
+  /** The schema names, in the order the options screen lists them. */
+  // A getter rather than a field set to the imported list: the unit-test runner copies an import
+  // that a field is set to before the module that exports it has run.
+  get SCHEMAS(): readonly SchemaName[] {
+    return SCHEMA_NAMES;
+  }
 
   /** The events of `count` bars of the named schema; an unknown name (case counts) gives none. */
   playChordFromSchema(schema: string, chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {

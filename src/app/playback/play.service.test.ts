@@ -134,10 +134,36 @@ describe('PlayService', () => {
       },
     );
 
-    it('warns above a gain of 17 and plays the note all the same', () => {
-      play.notePlay(60, 18);
+    it.each([18, 1e6, 1e308])('warns above a gain of 17 and plays %s at 17, the top', (volume) => {
+      play.notePlay(60, volume);
       expect(log).toHaveBeenCalledWith('Error volume from 0 to 21');
-      expect(starts()).toEqual([{ recording: 'rec:C5', when: 10, gain: 18 }]);
+      expect(starts()).toEqual([{ recording: 'rec:C5', when: 10, gain: 17 }]);
+    });
+
+    it.each([
+      // volume, delay, duration → start, gain, stop: what is not a finite number counts as absent
+      [NaN, 0, 0.3, 10, 1, 10.3],
+      [Infinity, 0, 0.3, 10, 1, 10.3],
+      [-Infinity, 0, 0.3, 10, 1, 10.3],
+      [-2, 0, 0.3, 10, 1, 10.3],
+      [1, NaN, 0.3, 10, 1, 10.3],
+      [1, Infinity, 0.3, 10, 1, 10.3],
+      [1, -5, 0.3, 10, 1, 10.3],
+      [1, 0, NaN, 10, 1, 11],
+      [1, 0, Infinity, 10, 1, 11],
+      [1, 0, -1, 10, 1, 11],
+    ])(
+      'plays volume %s, delay %s, duration %s as start %s, gain %s, stop %s',
+      (volume, delay, duration, when, gain, stop) => {
+        expect(() => play.notePlay(60, volume, delay, duration)).not.toThrow();
+        expect(starts()).toEqual([{ recording: 'rec:C5', when, gain }]);
+        expect(stopTimes()[0]).toBeCloseTo(stop + 0.2, 9);
+      },
+    );
+
+    it.each([NaN, Infinity, 60.5])('sounds nothing for the note number %s', (note) => {
+      play.notePlay(note);
+      expect(starts()).toEqual([]);
     });
 
     it('adds detune to the note played', () => {

@@ -2,6 +2,7 @@ import { EventEmitter, Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { ScalesService } from '../core/scales.service';
 import { Instrument, SamplePlayer } from '../platform/sample-player';
+import { VOLUME_RANGE } from '../services/option-ranges';
 
 /** One note of a run for `notesPlay`; `delay` counts in seconds from the previous note's start. */
 export interface NoteItem {
@@ -14,8 +15,13 @@ export interface NoteItem {
 /** Note names as the sample player is addressed: a mix of sharps and flats, as the app always spelled them. */
 const NOTE_NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'];
 
-/** Above this gain a note is still played, with a warning line. */
-const MAX_VOLUME = 17;
+/** Above the volume boost's top a note is still played, with a warning line, at that top. */
+const MAX_VOLUME = VOLUME_RANGE.max;
+
+/** `value` when it is a finite number above 0, otherwise `fallback`. */
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 /** The bank's address for an instrument name. */
 export const bankAddress = (name: string): string => `/assets/soundfont/${name}-mp3.js`;
@@ -80,14 +86,20 @@ export class PlayService {
     }
   }
 
-  /** Plays `note` (+ `detune`) after `delay` s for `duration` s (absent or 0: 1 s) with gain `volume` (absent or 0: 1). */
+  /**
+   * Plays `note` (+ `detune`) after `delay` s for `duration` s (absent or 0: 1 s) with gain `volume`
+   * (absent or 0: 1). A gain above the volume boost's top is played at that top; a value that is
+   * not a finite number counts as absent, and a negative one as well, so no caller can deafen the
+   * user or stop the audio with an error.
+   */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
     const context = this.audioContext;
-    if (!this.loaded || !this.player || !context) return;
+    if (!this.loaded || !this.player || !context || !Number.isInteger(note)) return;
     if (volume !== undefined && volume > MAX_VOLUME) console.log('Error volume from 0 to 21');
     this.wake(context);
-    const when = context.currentTime + (delay ?? 0);
-    this.player.start(this.noteName(note + this.detune), when, volume || 1)?.stop(when + (duration || 1));
+    const when = context.currentTime + positiveOr(delay, 0);
+    const gain = Math.min(positiveOr(volume, 1), MAX_VOLUME);
+    this.player.start(this.noteName(note + this.detune), when, gain)?.stop(when + positiveOr(duration, 1));
   }
 
   /** Forgets the instrument; a later `load` loads it again into a new audio output. */

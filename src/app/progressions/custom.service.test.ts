@@ -4,7 +4,7 @@ import { OptionsService } from '../services/options.service';
 import { draw, scriptDraws } from '../../testing/random';
 import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
-import { settle } from '../../testing/memory-store';
+import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomSlot } from './records';
 import { SelectionService } from './selection.service';
 
@@ -149,13 +149,15 @@ describe('CustomService', () => {
     expect(custom.current[0].degreeName).toBe(to);
   });
 
-  it('refuses a copy, counts saves and refuses a thirteenth', async () => {
+  it('refuses a copy, counts saves once stored and refuses a thirteenth', async () => {
     await visit('Major', 0);
     custom.addToProgList();
+    await settle();
     custom.addToProgList();
     for (let i = 0; i < 11; i++) {
       custom.nextChord(i % 4, 1);
       custom.addToProgList();
+      await settle();
     }
     custom.nextChord(0, 1);
     custom.addToProgList();
@@ -204,6 +206,94 @@ describe('CustomService', () => {
     await settle();
     expect(custom.progList.map((p) => p.degrees.join(' '))).toEqual(['ii ii iii IV']);
     expect(stored('v0customMajor')).toEqual(custom.progList);
+  });
+
+  describe('saved lists past the limit, a write that fails, another tab', () => {
+    /** `count` saved progressions of "Major", newest first: I then a step of each plain degree. */
+    const savedList = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        chords: [
+          { name: 'major', note12: 0, shortName: '', note: 'C' },
+          { name: 'minor', note12: 0, shortName: 'm', note: '' },
+        ],
+        displayChords: '',
+        degrees: ['I', ['ii', 'iii', 'vi'][i % 3]],
+      }));
+    const degreesOf = () => custom.progList.map((p) => p.degrees.join(' '));
+
+    it.each([13, 1000])('reads %i stored saved progressions as the 12 newest', async (count) => {
+      putText('v0customMajor', savedList(count));
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      expect(degreesOf()).toEqual(savedList(12).map((p) => p.degrees.join(' ')));
+      expect(custom.progList[0].displayChords).toBe('C Dm');
+    });
+
+    it('keeps the newest 12 that this scale type can spell, leaving foreign entries out', async () => {
+      const list: unknown[] = savedList(14);
+      list.splice(1, 0, { degrees: ['IX'], chords: [{ name: 'major' }] }, 'junk');
+      putText('v0customMajor', list);
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      expect(degreesOf()).toEqual(savedList(12).map((p) => p.degrees.join(' ')));
+    });
+
+    it('says "Not saved" instead of "Saving 2/12 ..." on a full store, and shows what is stored', async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      custom.addToProgList();
+      await settle();
+      bed.store.preferences.writeError = storageFullError();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      custom.nextChord(0, 1);
+      custom.addToProgList();
+      expect(custom.progList).toHaveLength(2); // at once, until the store answers
+      await settle();
+      expect(bed.messages.shown.map((m) => m.text)).toEqual([
+        'Saving 1/12 ...',
+        "Not saved: the phone's storage is full",
+      ]);
+      expect(degreesOf()).toEqual(['I ii iii IV']);
+      expect(stored('v0customMajor')).toEqual(custom.progList);
+    });
+
+    it('brings back a deleted progression that could not be stored without it', async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      custom.addToProgList();
+      await settle();
+      bed.store.preferences.writeError = new Error('I/O error');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      custom.delete(0);
+      await settle();
+      expect(degreesOf()).toEqual(['I ii iii IV']);
+      expect(bed.messages.shown.at(-1)?.text).toBe("Not saved: the phone's storage could not be written");
+    });
+
+    it("takes in another tab's saves before its own next save, so both survive", async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      bed.store.writeFromOtherTab('v0customMajor', JSON.stringify(savedList(2)));
+      custom.addToProgList(); // while the other tab's list is still being read
+      await settle();
+      expect(degreesOf()).toEqual(['I ii iii IV', 'I ii', 'I iii']);
+      expect(bed.messages.shown.map((m) => m.text)).toEqual(['Saving 3/12 ...']);
+      expect(stored('v0customMajor')).toEqual(custom.progList);
+    });
+
+    it("leaves the list alone for another tab's saves of another scale type", async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      custom.addToProgList();
+      await settle();
+      bed.store.writeFromOtherTab('v0customMinor', JSON.stringify([]));
+      await settle();
+      expect(degreesOf()).toEqual(['I ii iii IV']);
+    });
   });
 
   it('waits for the saved list before saving into it', async () => {

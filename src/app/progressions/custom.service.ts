@@ -33,6 +33,9 @@ const DEFAULT_DEGREES = { major: ['I', 'ii', 'iii', 'IV'], minor: ['i', 'ii', 'I
 /** Percent chance of a full-screen ad at each save. */
 const SAVE_AD_PERCENT = 20;
 
+/** The most saved progressions per scale type. */
+const MAX_CUSTOMS = 12;
+
 /**
  * The editable custom progression of the generator edition, stored per scale type and key name,
  * and the saved progressions, up to twelve per scale type; and the editor's steps that store the
@@ -41,7 +44,7 @@ const SAVE_AD_PERCENT = 20;
 @Injectable({ providedIn: 'root' })
 export class CustomService {
   /** The most saved progressions per scale type. */
-  readonly MAX_CUSTOMS = 12;
+  readonly MAX_CUSTOMS = MAX_CUSTOMS;
   current: CustomSlot[] = [];
   /** Saved progressions of the current scale type, newest first. */
   progList: DetailProg[] = [];
@@ -63,7 +66,12 @@ export class CustomService {
     private readonly scales: ScalesService,
     private readonly listen: ListenService,
     private readonly ads: AdService,
-  ) {}
+  ) {
+    // Another tab's saves and deletions are taken in at once, so that this tab's next save keeps them.
+    this.options.watchStored((name) => {
+      if (this.options.generator && this.selection.scale.name !== '' && name === this.customName()) this.readList();
+    });
+  }
 
   /** Four default slots for the current key, resolved and stored. */
   init(): void {
@@ -166,19 +174,18 @@ export class CustomService {
   /** Empties the saved list at once, then fills it with the stored one of the current scale type. */
   loadList(): void {
     this.progList = [];
-    const name = this.selection.scale.name;
-    const load: Promise<void> = this.options.load(this.customName()).then((stored) => {
-      if (this.listLoad !== load) return; // a newer load supersedes this one
-      this.listLoad = undefined;
-      if (this.selection.scale.name !== name) return;
-      this.progList = this.parseProgList(stored);
-      this.refreshProgList();
-    });
-    this.listLoad = load;
+    this.readList();
   }
 
-  saveList(): void {
-    void this.options.save(this.customName(), JSON.stringify(this.progList));
+  /**
+   * Stores `progList` and resolves to whether it was stored. When it was not, the list is read
+   * back, so the screen shows what is stored (the user has been told).
+   */
+  saveList(): Promise<boolean> {
+    return this.options.save(this.customName(), JSON.stringify(this.progList)).then((saved) => {
+      if (!saved) this.readList();
+      return saved;
+    });
   }
 
   /** Spells every saved progression again in the current key, keeping its chord names. */
@@ -190,7 +197,7 @@ export class CustomService {
   delete(index: number): void {
     if (index < 0 || index >= this.progList.length) return;
     this.progList.splice(index, 1);
-    this.saveList();
+    void this.saveList();
   }
 
   /** Kept for the screens that stop every player before a change; the custom progression plays nothing itself. */
@@ -326,10 +333,29 @@ export class CustomService {
     } else if (this.progList.length >= this.MAX_CUSTOMS) {
       this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
     } else {
-      this.options.messageOn(`Saving ${this.progList.length + 1}/${this.MAX_CUSTOMS} ...`, 600);
       this.progList.unshift(prog);
-      this.saveList();
+      const count = this.progList.length;
+      // Told once it is stored: a full phone gets the not-saved message instead.
+      void this.saveList().then((saved) => {
+        if (saved) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
+      });
     }
+  }
+
+  /**
+   * Reads the saved list of the current scale type into `progList` once it arrives, keeping the
+   * list shown until then; a save made meanwhile waits for it instead of overwriting it.
+   */
+  private readList(): void {
+    const name = this.selection.scale.name;
+    const load: Promise<void> = this.options.load(this.customName()).then((stored) => {
+      if (this.listLoad !== load) return; // a newer read supersedes this one
+      this.listLoad = undefined;
+      if (this.selection.scale.name !== name) return;
+      this.progList = this.parseProgList(stored);
+      this.refreshProgList();
+    });
+    this.listLoad = load;
   }
 
   /** "current" + scale type + key name: "Db" and "C#" (or "Réb") are different keys. */
@@ -370,10 +396,14 @@ export class CustomService {
     return slots;
   }
 
-  /** The stored saved list: empty when it is not a list; entries this scale type cannot spell are left out. */
+  /**
+   * The stored saved list: empty when it is not a list; entries this scale type cannot spell are
+   * left out, and past the limit only the newest (first) ones are kept.
+   */
   private parseProgList(stored: StoredValue | undefined): DetailProg[] {
     const progs: DetailProg[] = [];
     for (const item of parseJsonList(stored) ?? []) {
+      if (progs.length === MAX_CUSTOMS) break;
       const record = asRecord(item);
       const degrees = record?.['degrees'];
       const chords = record?.['chords'];

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { OptionsService } from '../services/options.service';
 import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
-import { settle } from '../../testing/memory-store';
+import { settle, storageFullError } from '../../testing/memory-store';
 import { SelectionService } from './selection.service';
 
 const FAVS_KEY = 'v0favs';
@@ -167,6 +167,71 @@ describe('SelectionService', () => {
     expect([entryOf(selection, 'I IV ').isFav, entryOf(selection, 'I V ').isFav]).toEqual([true, true]);
     restart();
     expect((await started()).favs.Major).toEqual(['I V ', 'I IV ']);
+  });
+
+  describe('stored favourites past the limit, a write that fails, another tab', () => {
+    /** The degrees of the first `n` rows of C major, as the favourites hold them. */
+    const rows = (selection: SelectionService, n: number) =>
+      selection.staticProgList.slice(0, n).map((entry) => entry.degreesList);
+
+    it.each([13, 1000])('reads %i stored favourites of a scale type as the 12 marked last', async (count) => {
+      const marked = Array.from({ length: count }, (_, i) => `I ${i} `);
+      await bed.store.set(FAVS_KEY, JSON.stringify({ Major: marked, Minor: ['i iv '] }));
+      const selection = await started('Major', 0);
+      expect(selection.favs.Major).toEqual(marked.slice(-12));
+      expect(selection.favs.Minor).toEqual(['i iv ']);
+    });
+
+    it('shows the not-saved message and what is stored when a toggle cannot be written', async () => {
+      const selection = await started('Major', 0);
+      const [first, second] = rows(selection, 2);
+      selection.toggleFav(entryOf(selection, first));
+      await settle();
+      bed.store.preferences.writeError = storageFullError();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      selection.toggleFav(entryOf(selection, second));
+      expect(entryOf(selection, second).isFav).toBe(true); // at once, until the store answers
+      await settle();
+      expect(bed.messages.shown).toEqual([{ text: "Not saved: the phone's storage is full", ms: 1500 }]);
+      expect(selection.favs.Major).toEqual([first]);
+      expect([entryOf(selection, first).isFav, entryOf(selection, second).isFav]).toEqual([true, false]);
+      restart();
+      expect((await started()).favs.Major).toEqual([first]);
+    });
+
+    it("takes in another tab's favourites before its next toggle, so both survive", async () => {
+      const selection = await started('Major', 0);
+      const [mine, theirs] = rows(selection, 2);
+      bed.store.writeFromOtherTab(FAVS_KEY, JSON.stringify({ Major: [theirs], Minor: ['i iv '] }));
+      await settle();
+      expect(entryOf(selection, theirs).isFav).toBe(true);
+      selection.toggleFav(entryOf(selection, mine));
+      await settle();
+      restart();
+      const favs = (await started()).favs;
+      expect([favs.Major, favs.Minor]).toEqual([[theirs, mine], ['i iv ']]);
+    });
+
+    it('applies a toggle made while the other tab’s favourites are read to them', async () => {
+      const selection = await started('Major', 0);
+      const [mine, theirs] = rows(selection, 2);
+      bed.store.writeFromOtherTab(FAVS_KEY, JSON.stringify({ Major: [theirs] }));
+      selection.toggleFav(entryOf(selection, mine)); // before the read of the other tab's value returns
+      await settle();
+      expect(selection.favs.Major).toEqual([theirs, mine]);
+      restart();
+      expect((await started()).favs.Major).toEqual([theirs, mine]);
+    });
+
+    it("ignores another tab's writes of other keys", async () => {
+      const selection = await started('Major', 0);
+      const load = vi.spyOn(TestBed.inject(OptionsService), 'load');
+      bed.store.writeFromOtherTab('v0currentMajorC', '[]');
+      bed.store.writeFromOtherTab('structure', 'Yes');
+      await settle();
+      expect(load).not.toHaveBeenCalledWith('favs');
+      expect(selection.favs.Major).toEqual([]);
+    });
   });
 
   it('has no favourites to show while no scale type is chosen, even with some stored', async () => {

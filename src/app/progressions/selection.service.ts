@@ -21,6 +21,9 @@ import {
 /** Option name of the stored favourites (the store key is "v0favs"). */
 const FAVS_NAME = 'favs';
 
+/** The most favourites per scale type the main screen lets the user mark. */
+const MAX_FAVS = 12;
+
 /** How many times `listenProg` plays a progression through before stopping by itself. */
 const LISTEN_PASSES = 2;
 
@@ -31,7 +34,7 @@ const LISTEN_PASSES = 2;
 @Injectable({ providedIn: 'root' })
 export class SelectionService {
   /** The most favourites per scale type the main screen lets the user mark. */
-  readonly MAX_FAVS = 12;
+  readonly MAX_FAVS = MAX_FAVS;
   /** Size of the display pool: the largest catalogue ("Major"). */
   readonly MAX_PROG_DISPLAY: number;
 
@@ -47,7 +50,9 @@ export class SelectionService {
   favs: FavsByScale = emptyFavs();
 
   private favsLoaded = false;
-  /** Toggles made before the stored favourites arrived, applied to them once they do. */
+  /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
+  private favsReads = 0;
+  /** Toggles made while the stored favourites are being read, applied to them once they arrive. */
   private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
 
   constructor(
@@ -68,7 +73,11 @@ export class SelectionService {
     }));
     this.options.loadOptions(() => this.setNoteTab());
     this.setNoteTab();
-    void this.options.load(FAVS_NAME).then((stored) => this.favsArrived(stored));
+    this.readFavs();
+    // Another tab's favourites are taken in at once, so that this tab's next toggle keeps them.
+    this.options.watchStored((name) => {
+      if (name === FAVS_NAME) this.readFavs();
+    });
   }
 
   setNote(note12: number): void {
@@ -205,6 +214,18 @@ export class SelectionService {
     return degreesList !== '' && type !== undefined && this.favs[type].includes(degreesList);
   }
 
+  /**
+   * Reads the stored favourites, at start, when another tab wrote them and when a write of them
+   * failed: the screen then shows what is stored. Toggles made meanwhile wait for the answer.
+   */
+  private readFavs(): void {
+    this.favsLoaded = false;
+    const read = ++this.favsReads;
+    void this.options.load(FAVS_NAME).then((stored) => {
+      if (read === this.favsReads) this.favsArrived(stored);
+    });
+  }
+
   private favsArrived(stored: StoredValue | undefined): void {
     this.favs = parseFavs(stored);
     this.favsLoaded = true;
@@ -218,7 +239,9 @@ export class SelectionService {
   }
 
   private saveFavs(): void {
-    void this.options.save(FAVS_NAME, JSON.stringify(this.favs));
+    void this.options.save(FAVS_NAME, JSON.stringify(this.favs)).then((saved) => {
+      if (!saved) this.readFavs();
+    });
   }
 }
 
@@ -240,7 +263,8 @@ function toggle(list: string[], text: string): boolean {
 
 /**
  * The stored favourites, always with their five members: a text that is not JSON, or members that
- * are not lists of texts, read as empty rather than breaking the main screen.
+ * are not lists of texts, read as empty rather than breaking the main screen. A list past the
+ * limit keeps its newest (last marked) favourites.
  */
 function parseFavs(stored: StoredValue | undefined): FavsByScale {
   const favs = emptyFavs();
@@ -255,7 +279,8 @@ function parseFavs(stored: StoredValue | undefined): FavsByScale {
   const members = parsed as Record<string, unknown>;
   for (const type of FAV_SCALE_TYPES) {
     const list = members[type];
-    if (Array.isArray(list)) favs[type] = list.filter((text): text is string => typeof text === 'string');
+    if (Array.isArray(list))
+      favs[type] = list.filter((text): text is string => typeof text === 'string').slice(-MAX_FAVS);
   }
   return favs;
 }

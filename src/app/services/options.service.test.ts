@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { configurePlatform, Platform } from '../../testing/app-services';
-import { settle } from '../../testing/memory-store';
+import { settle, storageFullError } from '../../testing/memory-store';
 import { OptionsService } from './options.service';
 
 function loaded(options: OptionsService): Promise<void> {
@@ -36,11 +36,38 @@ describe('OptionsService', () => {
     ['repeat', 0, 1],
     ['repeat', '2', 2],
     ['repeat', true, 1],
+    ['repeat', 4, 4],
+    ['repeat', 5, 1],
+    ['repeat', -1, 1],
+    ['repeat', 0.001, 1],
+    ['repeat', 2.5, 1],
+    ['repeat', 1e6, 1],
+    ['repeat', 1e9, 1],
+    ['repeat', '1e6', 1],
     ['volumePct', 12, 12],
+    ['volumePct', 17, 17],
     ['volumePct', 0, 1],
     ['volumePct', '', 1],
+    ['volumePct', 0.5, 1],
+    ['volumePct', 18, 1],
+    ['volumePct', 1e6, 1],
+    ['volumePct', 1e308, 1],
     ['bpm', 120, 120],
+    ['bpm', 80, 80],
+    ['bpm', 240, 240],
+    ['bpm', '150', 150],
     ['bpm', 'fast', 200],
+    ['bpm', -1, 200],
+    ['bpm', 1e308, 200],
+    ['bpm', 1e-300, 200],
+    ['bpm', 10000, 200],
+    ['bpm', 125, 200],
+    ['bpm', 250, 200],
+    ['schema', 'All', 'All'],
+    ['schema', 'arpeggio', 'Arpeggio'],
+    ['schema', 'Waltz', 'Arpeggio'],
+    ['schema', '__proto__', 'Arpeggio'],
+    ['instrument', 'Guitar', 'piano'],
     ['instrument', 'guitar', 'guitar'],
     ['instrument', 'banjo', 'piano'],
     ['dark', 'Yes', true],
@@ -55,6 +82,16 @@ describe('OptionsService', () => {
     await loaded(options);
     expect((options as unknown as Record<string, unknown>)[name]).toBe(expected);
   });
+
+  it.each([['1e999'], ['Infinity'], ['NaN'], ['-Infinity'], ['{"valueOf":1}'], ['[120]'], ['null']])(
+    'keeps the default bpm for the stored text %s, which is not a finite number',
+    async (raw) => {
+      platform.store.putRaw('v0bpm', raw);
+      const options = TestBed.inject(OptionsService);
+      await loaded(options);
+      expect(options.bpm).toBe(200);
+    },
+  );
 
   it('keeps the default for an unparseable stored text', async () => {
     platform.store.putRaw('v0bpm', '{oops');
@@ -105,6 +142,83 @@ describe('OptionsService', () => {
     const second = TestBed.inject(OptionsService);
     await loaded(second);
     expect([second.lefty, second.doremi, second.instrument]).toEqual([true, true, 'guitar']);
+  });
+
+  describe('a write that fails', () => {
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    it.each([
+      ['full', storageFullError(), "Not saved: the phone's storage is full"],
+      ['broken', new Error('I/O error'), "Not saved: the phone's storage could not be written"],
+    ])('on a %s store resolves to false and tells the user', async (_what, error, text) => {
+      const options = TestBed.inject(OptionsService);
+      platform.store.preferences.writeError = error;
+      expect(await options.save('favs', '{}')).toBe(false);
+      expect(platform.messages.shown).toEqual([{ text, ms: 1500 }]);
+      platform.store.preferences.writeError = undefined;
+      expect(await options.save('favs', '{}')).toBe(true);
+      expect(platform.messages.shown).toHaveLength(1);
+    });
+
+    it.each([
+      ['schema', 'ABBB', 'All', 'ABBB'],
+      ['repeat', 2, 3, 2],
+      ['bpm', 150, 160, 150],
+      ['volumePct', 4, 5, 4],
+      ['instrument', 'guitar', 'piano', 'guitar'],
+      ['lefty', 'Yes', false, true],
+      ['doremi', undefined, true, false],
+    ])('puts %s back to what is stored (%j) when %j cannot be written', async (name, stored, chosen, shown) => {
+      if (stored !== undefined) await platform.store.set('v0' + name, stored);
+      const options = TestBed.inject(OptionsService);
+      await loaded(options);
+      platform.store.preferences.writeError = storageFullError();
+      const fields = options as unknown as Record<string, unknown>;
+      fields[name] = chosen;
+      expect(await options.save(name, chosen)).toBe(false);
+      expect(fields[name]).toBe(shown);
+    });
+
+    it('shows the message once for a burst of failed writes, as a slider dragged on a full phone', async () => {
+      const options = TestBed.inject(OptionsService);
+      platform.store.preferences.writeError = storageFullError();
+      await Promise.all([170, 180, 190].map((bpm) => options.save('bpm', bpm)));
+      expect(platform.messages.shown).toHaveLength(1);
+    });
+  });
+
+  describe('another tab', () => {
+    it.each([
+      ['bpm', 150, 150],
+      ['bpm', 1e6, 200],
+      ['schema', 'ABAB', 'ABAB'],
+      ['lefty', 'Yes', true],
+      ['repeat', 3, 3],
+    ])('has its %s of %j taken in as %j', async (name, value, want) => {
+      const options = TestBed.inject(OptionsService);
+      await loaded(options);
+      platform.store.writeFromOtherTab('v0' + name, value);
+      await settle();
+      expect((options as unknown as Record<string, unknown>)[name]).toBe(want);
+    });
+
+    it('leaves the note names as they are until this tab changes them', async () => {
+      const options = TestBed.inject(OptionsService);
+      await loaded(options);
+      platform.store.writeFromOtherTab('v0doremi', 'Yes');
+      await settle();
+      expect(options.doremi).toBe(false);
+    });
+
+    it('tells the watchers the option name of each value written there, not other keys', async () => {
+      const options = TestBed.inject(OptionsService);
+      const heard: string[] = [];
+      options.watchStored((name) => heard.push(name));
+      platform.store.writeFromOtherTab('v0favs', '{}');
+      platform.store.writeFromOtherTab('keyboard', 'Yes');
+      platform.store.writeFromOtherTab('v0customMajor', '[]');
+      expect(heard).toEqual(['favs', 'customMajor']);
+    });
   });
 
   it.each([

@@ -1,13 +1,26 @@
 import { inject, Injectable } from '@angular/core';
-import { KeyValueStore, StoredValue } from '../platform/key-value-store';
+import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
+import { BPM_RANGE, isSchemaName, offeredOr, PLAY_DEFAULTS, REPEAT_RANGE, VOLUME_RANGE } from './option-ranges';
 import { START_FLAGS } from './startup-flags';
 
 /** Every stored key of this app starts with this prefix (options, favourites, custom progressions). */
 export const STORE_PREFIX = 'v0';
 
 export type InstrumentView = 'piano' | 'guitar';
+
+/** The stored options, in the order the start-up load reads them. */
+const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'] as const;
+type OptionName = (typeof OPTION_NAMES)[number];
+
+/** What the user reads when a write did not reach the store. */
+export const NOT_SAVED_MESSAGES: Readonly<Record<Exclude<WriteResult, 'stored'>, string>> = {
+  full: "Not saved: the phone's storage is full",
+  failed: "Not saved: the phone's storage could not be written",
+};
+/** Long enough to read; a burst of failed writes (a slider dragged) shows it once. */
+export const NOT_SAVED_MS = 1500;
 
 /**
  * The user's options and the edition flags, and the gateway to the key-value store. Screens read
@@ -23,15 +36,18 @@ export class OptionsService {
   readonly version = 'Version 3.2 (2019)';
   readonly logo: string;
 
-  schema = 'Arpeggio';
-  repeat = 1;
-  volumePct = 1;
-  bpm = 200;
+  schema: string = PLAY_DEFAULTS.schema;
+  repeat: number = PLAY_DEFAULTS.repeat;
+  volumePct: number = PLAY_DEFAULTS.volumePct;
+  bpm: number = PLAY_DEFAULTS.bpm;
   instrument: InstrumentView = 'piano';
   dark = true;
   backgroundColor = 'white';
   doremi = false;
   lefty = false;
+
+  private readonly storedElsewhereWatchers: ((name: string) => void)[] = [];
+  private notSavedShownAt = -Infinity;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -45,6 +61,7 @@ export class OptionsService {
     this.subtitle = this.generator ? 'Chord Progression Editor' : '';
     this.logo = this.generator ? 'icon80-2.png' : 'icon80-1.png';
     if (this.withAd) this.adService.showBanner(this.adKey());
+    this.store.watch((key) => this.storedElsewhere(key));
   }
 
   /** The ad network's key of the running edition. */
@@ -53,32 +70,40 @@ export class OptionsService {
   }
 
   /**
-   * Loads the stored options one after another, then runs `done`. A value that fails its test keeps
-   * the current one; a read that fails counts as nothing stored, so one bad key cannot strand the rest.
+   * Loads the stored options one after another, then runs `done`. A value that its control does
+   * not offer (out of range, off its step, not a number, an unknown name) counts as nothing
+   * stored, and so does a read that fails, so one bad key cannot strand the rest.
    */
   loadOptions(done?: () => void): void {
     void this.loadChain().then(() => done?.());
   }
 
   private async loadChain(): Promise<void> {
-    const schema = await this.load('schema');
-    if (typeof schema === 'string' && schema !== '') this.schema = schema;
+    for (const name of OPTION_NAMES) await this.reload(name);
+  }
 
-    const repeat = toNumber(await this.load('repeat'));
-    if (repeat !== undefined && repeat > 0) this.repeat = repeat;
-
-    const volumePct = toNumber(await this.load('volumePct'));
-    if (volumePct !== undefined && volumePct !== 0) this.volumePct = volumePct;
-
-    const bpm = toNumber(await this.load('bpm'));
-    if (bpm !== undefined && bpm !== 0) this.bpm = bpm;
-
-    const instrument = await this.load('instrument');
-    if (instrument === 'guitar' || instrument === 'piano') this.instrument = instrument;
-
-    this.dark = (await this.load('dark')) === 'Yes';
-    this.lefty = (await this.load('lefty')) === 'Yes';
-    this.doremi = (await this.load('doremi')) === 'Yes';
+  /** Sets the option to what the store holds for it, or to its default when that is not an offered value. */
+  private async reload(name: OptionName): Promise<void> {
+    const stored = await this.load(name);
+    switch (name) {
+      case 'schema':
+        this.schema = isSchemaName(stored) ? stored : PLAY_DEFAULTS.schema;
+        break;
+      case 'repeat':
+        this.repeat = offeredOr(toNumber(stored), REPEAT_RANGE, PLAY_DEFAULTS.repeat);
+        break;
+      case 'volumePct':
+        this.volumePct = offeredOr(toNumber(stored), VOLUME_RANGE, PLAY_DEFAULTS.volumePct);
+        break;
+      case 'bpm':
+        this.bpm = offeredOr(toNumber(stored), BPM_RANGE, PLAY_DEFAULTS.bpm);
+        break;
+      case 'instrument':
+        this.instrument = stored === 'guitar' ? 'guitar' : 'piano';
+        break;
+      default:
+        this[name] = stored === 'Yes';
+    }
   }
 
   /** The value stored under "v0" + `name`, or `undefined`. Never rejects. */
@@ -86,31 +111,69 @@ export class OptionsService {
     return this.store.get(STORE_PREFIX + name).catch(() => undefined);
   }
 
-  /** Writes `value` under "v0" + `name`, a boolean as "Yes"/"No". Callers don't wait for it. */
-  save(name: string, value: StoredValue): Promise<void> {
+  /**
+   * Writes `value` under "v0" + `name`, a boolean as "Yes"/"No", and resolves to whether it was
+   * stored. When it was not, the user is told so, and an option goes back to what the store holds,
+   * so the screens show what a restart would show. Callers that keep other data in memory (the
+   * favourites, the saved progressions) read it back themselves.
+   */
+  async save(name: string, value: StoredValue): Promise<boolean> {
     const stored = typeof value === 'boolean' ? (value ? 'Yes' : 'No') : value;
-    return this.store.set(STORE_PREFIX + name, stored);
+    const result = await this.store.set(STORE_PREFIX + name, stored);
+    if (result === 'stored') return true;
+    this.notSaved(result);
+    if (isOptionName(name)) await this.reload(name);
+    return false;
   }
 
-  selectInstrument(instrument: InstrumentView): void {
+  /**
+   * Calls `watcher` with the option name ("favs", "customMajor", "bpm") of every value another tab
+   * of the app writes. Options themselves are taken in before the watchers hear of them, all but
+   * "doremi": the note names of the key, the list and the editor follow it, and they change only
+   * when this tab's user asks (or at the next start).
+   */
+  watchStored(watcher: (name: string) => void): void {
+    this.storedElsewhereWatchers.push(watcher);
+  }
+
+  selectInstrument(instrument: InstrumentView): Promise<boolean> {
     this.instrument = instrument;
-    void this.save('instrument', instrument);
+    return this.save('instrument', instrument);
   }
 
-  setLefty(lefty: boolean): void {
+  setLefty(lefty: boolean): Promise<boolean> {
     this.lefty = lefty;
-    void this.save('lefty', lefty);
+    return this.save('lefty', lefty);
   }
 
-  setDoremi(doremi: boolean): void {
+  /** Resolves to false when the choice could not be stored and `doremi` is back to the stored one. */
+  setDoremi(doremi: boolean): Promise<boolean> {
     this.doremi = doremi;
-    void this.save('doremi', doremi);
+    return this.save('doremi', doremi);
   }
 
   /** A transient overlay with the "bubbles" spinner that closes by itself. */
   messageOn(text: string, ms = 300): void {
     this.messages.messageOn(text, ms);
   }
+
+  private notSaved(result: Exclude<WriteResult, 'stored'>): void {
+    const now = Date.now();
+    if (now - this.notSavedShownAt < NOT_SAVED_MS) return;
+    this.notSavedShownAt = now;
+    this.messageOn(NOT_SAVED_MESSAGES[result], NOT_SAVED_MS);
+  }
+
+  private storedElsewhere(key: string): void {
+    if (!key.startsWith(STORE_PREFIX)) return;
+    const name = key.slice(STORE_PREFIX.length);
+    if (isOptionName(name) && name !== 'doremi') void this.reload(name);
+    for (const watcher of this.storedElsewhereWatchers) watcher(name);
+  }
+}
+
+function isOptionName(name: string): name is OptionName {
+  return (OPTION_NAMES as readonly string[]).includes(name);
 }
 
 /** A stored number, or a text that holds one; anything else (booleans, empty text) is not a number. */

@@ -6,18 +6,12 @@ import { StoreLinks } from '../../platform/store-links';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
+import { BPM_RANGE, offeredValues, REPEAT_RANGE, snap, VOLUME_RANGE } from '../../services/option-ranges';
 import { InstrumentView, OptionsService } from '../../services/options.service';
 import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-pages';
 
 /** What a slider reports: one value, or two for a dual-knob slider (not used here). */
 export type RangeValue = number | { lower: number; upper: number };
-
-/** Bounds and steps of the two sliders. */
-export const BPM_RANGE = { min: 80, max: 240, step: 10 } as const;
-export const VOLUME_RANGE = { min: 1, max: 17, step: 1 } as const;
-
-/** Bars per chord offered, shown as "x1" to "x4". */
-const REPEATS = [1, 2, 3, 4] as const;
 
 /**
  * The options: how progressions play, how notes are named, which instrument the views show.
@@ -30,7 +24,8 @@ const REPEATS = [1, 2, 3, 4] as const;
   imports: [IonContent, IonButton, IonIcon, IonRange],
 })
 export class OptionsPage {
-  readonly repeats = REPEATS;
+  /** Bars per chord offered, shown as "x1" to "x4". */
+  readonly repeats = offeredValues(REPEAT_RANGE);
   readonly bpmRange = BPM_RANGE;
   readonly volumeRange = VOLUME_RANGE;
   readonly otherApps = OTHER_APPS;
@@ -93,25 +88,40 @@ export class OptionsPage {
    * "Do Major scale" over chords still named C, D m, E m.
    */
   setDoremi(doremi: boolean): void {
-    this.options.setDoremi(doremi);
+    const stored = this.options.setDoremi(doremi);
+    this.respell();
+    // Not stored: the choice is back to the stored one, and so are the names.
+    void stored.then((saved) => {
+      if (!saved) this.respell();
+    });
+  }
+
+  private respell(): void {
     this.selection.setNoteTab();
     this.selection.setNote(this.selection.scale.note12);
     this.custom.refreshCurrent(true);
   }
 
-  /** The slider reports while it moves and when it is let go; each new value is set and stored. */
-  bpmMoved(value: RangeValue): void {
-    const bpm = snap(value, BPM_RANGE);
+  /**
+   * The slider reports while it moves and when it is let go; each new value is set and stored.
+   * A value that could not be stored puts the knob back on the stored one.
+   */
+  bpmMoved(value: RangeValue, slider?: Slider): void {
+    const bpm = snap(sliderValue(value), BPM_RANGE);
     if (bpm === this.options.bpm) return;
     this.options.bpm = bpm;
-    void this.options.save('bpm', bpm);
+    void this.options.save('bpm', bpm).then((saved) => {
+      if (!saved) putBack(slider, this.options.bpm);
+    });
   }
 
-  volumeMoved(value: RangeValue): void {
-    const volume = snap(value, VOLUME_RANGE);
+  volumeMoved(value: RangeValue, slider?: Slider): void {
+    const volume = snap(sliderValue(value), VOLUME_RANGE);
     if (volume === this.options.volumePct) return;
     this.options.volumePct = volume;
-    void this.options.save('volumePct', volume);
+    void this.options.save('volumePct', volume).then((saved) => {
+      if (!saved) putBack(slider, this.options.volumePct);
+    });
   }
 
   openStore(event: Event, address: string): void {
@@ -120,12 +130,20 @@ export class OptionsPage {
   }
 }
 
+/** What the page needs of a slider to put its knob back. */
+export interface Slider {
+  value?: RangeValue | null;
+}
+
 /**
- * A slider's value on its nearest step, within its bounds.
- * @example snap(87, { min: 80, max: 240, step: 10 }) // => 90
+ * The knob on `value`. The option went back to that value before the screen had shown the new
+ * one, so the slider's binding sees no change and would leave the knob where the user let it go.
  */
-export function snap(value: RangeValue, range: { min: number; max: number; step: number }): number {
-  const raw = typeof value === 'number' ? value : value.lower;
-  const stepped = range.min + Math.round((raw - range.min) / range.step) * range.step;
-  return Math.min(range.max, Math.max(range.min, stepped));
+function putBack(slider: Slider | undefined, value: number): void {
+  if (slider) slider.value = value;
+}
+
+/** The value of a one-knob slider (the lower knob, were there two). */
+export function sliderValue(value: RangeValue): number {
+  return typeof value === 'number' ? value : value.lower;
 }
