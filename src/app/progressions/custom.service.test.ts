@@ -422,14 +422,30 @@ describe('CustomService', () => {
       });
 
     it.each([
-      [true, 1],
-      [false, 0],
-    ])('an edit while playing=%s starts the progression %i time(s) again', async (playing, restarts) => {
+      ['the progression playing', (c: CustomService) => c.listenCustom(), true, 2],
+      ['one slot playing', (c: CustomService) => c.listenChord(3), true, 2],
+      ['the progression stopped', (c: CustomService) => c.listenCustom(), false, 1],
+      ['a list row playing', () => TestBed.inject(SelectionService).listenProg(4), true, 1],
+    ])('an edit with %s: the editor plays again only what it played itself', async (_what, start, playing, want) => {
       await visit('Major', 0);
+      start(custom);
       bed.sequencer.isPlaying = playing;
       custom.insertChord(0);
-      expect(bed.sequencer.stops()).toBeGreaterThan(0);
-      expect(plays()).toHaveLength(restarts);
+      expect(bed.sequencer.stops()).toBeGreaterThan(1);
+      expect(plays()).toHaveLength(want);
+      if (want === 2) expect(plays()[1][6]).toBe(0); // the whole progression, from its first slot
+    });
+
+    it('an edit while a play waits for the piano lets the edited progression wait instead', async () => {
+      await visit('Major', 0);
+      bed.piano.hold();
+      custom.listenCustom();
+      custom.insertChord(0);
+      expect(plays()).toHaveLength(0);
+      bed.piano.arrive();
+      await settle();
+      expect(plays()).toHaveLength(1);
+      expect((plays()[0][0] as unknown[]).length).toBe(5);
     });
 
     it.each([
@@ -520,13 +536,29 @@ describe('CustomService', () => {
         bed = configureProgressions({ generator });
         await visit('Major', 0);
         if (!generator) custom.init(); // the plain edition has no slots of its own: give it some to watch
+        custom.listenCustom();
         bed.sequencer.isPlaying = true;
         custom.setScale('Minor');
         expect(selection.scale.name).toBe('Minor');
-        expect(plays()).toHaveLength(0);
+        expect(plays()).toHaveLength(1);
         await settle();
         expect(custom.current.map((s) => s.degreeName)).toEqual(want);
-        expect(plays()).toHaveLength(restarts);
+        expect(plays()).toHaveLength(1 + restarts);
+      },
+    );
+
+    it.each([true, false])(
+      'a scale type change with generator=%s stops a playing list row at once',
+      async (generator) => {
+        bed = configureProgressions({ generator });
+        await visit('Major', 0);
+        selection.listenProg(3);
+        bed.sequencer.isPlaying = true;
+        const stopsBefore = bed.sequencer.stops();
+        custom.setScale('Minor');
+        expect(bed.sequencer.stops()).toBeGreaterThan(stopsBefore);
+        await settle();
+        expect(plays()).toHaveLength(1);
       },
     );
 

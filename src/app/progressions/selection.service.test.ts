@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { NotesService } from '../core/notes.service';
-import { NavController } from '@ionic/angular';
 import { OptionsService } from '../services/options.service';
 import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
@@ -293,15 +292,12 @@ describe('SelectionService', () => {
     ['only a key', undefined, 4, false],
     ['only a scale type', 'Minor', undefined, false],
     ['both', 'Minor', 4, true],
-  ])('with %s, loads the custom progression and opens the main screen: %s', async (_what, name, note12, opens) => {
+  ])('with %s, loads the custom progression for the main screen: %s', async (_what, name, note12, opens) => {
     bed = configureProgressions({ generator: true });
-    const navigateForward = vi.fn();
-    TestBed.overrideProvider(NavController, { useValue: { navigateForward } });
     const selection = await started(name, note12);
     expect(selection.hasKeyAndScale()).toBe(opens);
-    expect(selection.openListWhenChosen()).toBe(opens);
+    expect(selection.loadChosenPair()).toBe(opens);
     await settle();
-    expect(navigateForward.mock.calls).toEqual(opens ? [['/list']] : []);
     // The first visit of E minor creates and stores its four default slots.
     expect(TestBed.inject(CustomService).current.map((slot) => slot.degreeName)).toEqual(
       opens ? ['i', 'ii', 'III', 'iv'] : [],

@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, musicalNote, square } from 'ionicons/icons';
+import { arrowBack, arrowForward, hourglassOutline, musicalNote, square } from 'ionicons/icons';
+import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { DetailProg } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
@@ -25,8 +26,14 @@ export class ProgressionHeaderComponent {
     readonly selection: SelectionService,
     readonly playChord: PlayChordService,
     private readonly nav: NavController,
+    private readonly listen: ListenService,
   ) {
-    addIcons({ arrowBack, arrowForward, musicalNote, square });
+    addIcons({ arrowBack, arrowForward, hourglassOutline, musicalNote, square });
+  }
+
+  /** A play waits for the piano sounds: the play control shows it, and stops it when tapped. */
+  get waiting(): boolean {
+    return this.listen.isWaiting && !this.playChord.isPlaying;
   }
 
   get prog(): DetailProg | undefined {

@@ -7,6 +7,7 @@ import {
   caretForward,
   ellipsisHorizontal,
   eye,
+  hourglassOutline,
   musicalNotes,
   removeCircleOutline,
   repeat,
@@ -36,6 +37,8 @@ export class SlotRowComponent {
   readonly loopEnd = input(false);
   /** Whether the sequencer plays this slot now. */
   readonly playing = input(false);
+  /** Whether this slot's own play waits for the piano sounds to load. */
+  readonly waiting = input(false);
   readonly canRemove = input(true);
   readonly canInsert = input(true);
   /** The last slot has no arrow under it. */
@@ -60,6 +63,7 @@ export class SlotRowComponent {
       caretForward,
       ellipsisHorizontal,
       eye,
+      hourglassOutline,
       musicalNotes,
       removeCircleOutline,
       repeat,
