@@ -3,22 +3,23 @@
  * already pressed a key or touched the screen meanwhile: their focus is not taken from them.
  */
 export class ScreenFocus {
-  private changeStarted = 0;
-  private lastInput = -Infinity;
+  /** Counts the key presses and touches; the count when the change began tells whether more came. */
+  private inputs = 0;
+  private inputsAtChange = 0;
 
   constructor(doc: Document = document) {
-    const heard = () => (this.lastInput = performance.now());
+    const heard = () => this.inputs++;
     for (const type of ['pointerdown', 'keydown']) doc.addEventListener(type, heard, { capture: true, passive: true });
   }
 
   /** A change of screen begins. */
   changing(): void {
-    this.changeStarted = performance.now();
+    this.inputsAtChange = this.inputs;
   }
 
   /** The new screen is in. */
   shown(screen: HTMLElement): void {
-    if (this.lastInput <= this.changeStarted) focusScreenHeading(screen);
+    if (this.inputs === this.inputsAtChange) focusScreenHeading(screen);
   }
 }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AdService } from '../services/ad.service';
 import { OptionsService } from '../services/options.service';
 import { draw, scriptDraws } from '../../testing/random';
-import { CustomService } from './custom.service';
+import { CustomService, UNDO_MS } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomSlot } from './records';
@@ -206,6 +206,89 @@ describe('CustomService', () => {
     await settle();
     expect(custom.progList.map((p) => p.degrees.join(' '))).toEqual(['ii ii iii IV']);
     expect(stored('v0customMajor')).toEqual(custom.progList);
+  });
+
+  describe('"Undo" of a delete', () => {
+    const degreesOf = () => custom.progList.map((p) => p.degrees.join(' '));
+
+    /** Three saved progressions, newest first: iii, ii, I as their first degree. */
+    async function threeSaved(): Promise<void> {
+      await visit('Major', 0);
+      for (let step = 0; step < 3; step++) {
+        custom.addToProgList();
+        custom.nextChord(0, 1);
+      }
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+    }
+
+    it('is offered for a few seconds; taken, it puts the progression back where it was and stores it', async () => {
+      await threeSaved();
+      custom.delete(1);
+      await settle();
+      expect(stored('v0customMajor')).toEqual(custom.progList); // the delete is stored at once
+      expect(bed.messages.offers.map(({ text, action, ms }) => [text, action, ms])).toEqual([
+        ['Progression deleted', 'Undo', UNDO_MS],
+      ]);
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+      expect(stored('v0customMajor')).toEqual(custom.progList);
+    });
+
+    it('let go, it leaves the delete as it is', async () => {
+      await threeSaved();
+      custom.delete(0);
+      bed.messages.offers[0].answer(false);
+      await settle();
+      expect(degreesOf()).toEqual(['ii ii iii IV', 'I ii iii IV']);
+    });
+
+    it('brings nothing back into the list of another scale type shown meanwhile', async () => {
+      await threeSaved();
+      custom.delete(0);
+      custom.setScale('Minor');
+      await settle();
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(custom.progList).toEqual([]);
+      expect(stored('v0customMajor')).toHaveLength(2);
+    });
+
+    it('brings a progression back once, even when it is back already', async () => {
+      await threeSaved();
+      const deleted = custom.progList[0];
+      custom.delete(0);
+      custom.undoDelete(deleted, 0, 'Major');
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+    });
+
+    it('says the list is full rather than go past 12', async () => {
+      // Twelve stored, each its own: I, then one of six degrees, then ii or V.
+      const twelve = ['ii', 'iii', 'IV', 'V', 'vi', 'vii'].flatMap((second) =>
+        ['ii', 'V'].map((third) => ({
+          chords: [{ name: 'major' }, { name: 'major' }, { name: 'major' }],
+          displayChords: '',
+          degrees: ['I', second, third],
+        })),
+      );
+      putText('v0customMajor', twelve);
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      custom.delete(0);
+      custom.addToProgList(); // the four default slots: a thirteenth of its own, in the room the delete left
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      expect(custom.progList[0].degrees).toEqual(['I', 'ii', 'iii', 'IV']);
+      expect(bed.messages.shown.at(-1)?.text).toBe('12 custom progressions max!');
+    });
   });
 
   describe('saved lists past the limit, a write that fails, another tab', () => {

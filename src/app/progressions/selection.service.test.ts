@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { NotesService } from '../core/notes.service';
+import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
 import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
@@ -279,6 +280,27 @@ describe('SelectionService', () => {
     }));
     expect(play.args.slice(0, 8)).toEqual([items, 3, 'ABAB', 7, 2, 120, 0, false]);
     expect(play.args[9]).toBe(false);
+  });
+
+  it('knows which progression of the list plays, whichever screen started it, while its play goes on', async () => {
+    const selection = await started('Major', 0);
+    const listen = TestBed.inject(ListenService);
+    selection.selectProg(30);
+    selection.listenProg(); // the details screen's play
+    bed.sequencer.isPlaying = true;
+    expect([selection.playingProg(), selection.isProgPlaying(30), selection.isProgPlaying(0)]).toEqual([
+      30,
+      true,
+      false,
+    ]);
+    listen.listen([{ note12: 0, name: 'major' }], { barsPerChord: 1, passes: 1 }); // another play takes over
+    expect([selection.playingProg(), selection.isProgPlaying(30)]).toEqual([undefined, false]);
+    selection.listenProg(4);
+    bed.sequencer.isPlaying = false;
+    expect(selection.playingProg()).toBeUndefined();
+    bed.piano.hold();
+    selection.listenProg(7);
+    expect([selection.playingProg(), selection.isProgWaiting(7), selection.isProgPlaying(7)]).toEqual([7, true, false]);
   });
 
   it('stops the sequencer at the current tempo', async () => {
