@@ -102,6 +102,19 @@ test.describe('keyboard and focus', () => {
     await expect(details.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
   });
 
+  test('a heart used by keyboard keeps the focus as its row moves to "My Favorites" and back', async ({ page }) => {
+    await openListInCMajor(page, plain);
+    const chords = (await rowsOf(page, 'All Progressions').nth(2).locator('.chords').textContent())?.trim() ?? '';
+    await rowsOf(page, 'All Progressions').nth(2).getByRole('button', { name: 'Favourite' }).focus();
+    await page.keyboard.press('Enter');
+    const same = { has: page.locator('.chords').getByText(chords, { exact: true }) };
+    const favourite = rowsOf(page, 'My Favorites').filter(same);
+    await expect(favourite.getByRole('button', { name: 'Favourite' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const back = rowsOf(page, 'All Progressions').filter(same);
+    await expect(back.getByRole('button', { name: 'Favourite' })).toBeFocused();
+  });
+
   test("after a change of screen the focus is on the new screen's heading", async ({ page }) => {
     await openListInCMajor(page, plain);
     await rowsOf(page, 'All Progressions').nth(1).getByRole('button', { name: 'Details' }).focus();

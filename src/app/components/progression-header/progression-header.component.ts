@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, hourglassOutline, musicalNote, square } from 'ionicons/icons';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
+import { PlayLook, playLook } from '../../playback/play-look';
 import { DetailProg } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 
@@ -34,6 +35,15 @@ export class ProgressionHeaderComponent {
   /** A play waits for the piano sounds: the play control shows it, and stops it when tapped. */
   get waiting(): boolean {
     return this.listen.isWaiting && !this.playChord.isPlaying;
+  }
+
+  get look(): PlayLook {
+    return playLook(
+      this.playChord.isPlaying,
+      this.waiting,
+      { icon: 'musical-note', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    );
   }
 
   get prog(): DetailProg | undefined {

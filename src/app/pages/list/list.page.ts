@@ -29,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
+import { PlayLook, playLook } from '../../playback/play-look';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
 import { favouriteRows, PAGE_COUNT, PAGE_SIZE, pageRows, ProgRow } from '../../progressions/list-rows';
@@ -144,8 +145,14 @@ export class ListPage implements ViewWillEnter {
     return this.playChord.isPlaying || this.listen.isWaiting;
   }
 
-  get playWaiting(): boolean {
-    return this.listen.isWaiting && !this.playChord.isPlaying;
+  get playControl(): PlayLook {
+    const waiting = this.listen.isWaiting && !this.playChord.isPlaying;
+    return playLook(
+      this.playChord.isPlaying,
+      waiting,
+      { icon: 'play', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    );
   }
 
   /** Whether slot `index` is the one the editor's own play sounds now. */

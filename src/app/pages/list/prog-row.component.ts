@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, flask, heart, hourglassOutline, musicalNote, square } from 'ionicons/icons';
+import { playLook } from '../../playback/play-look';
 
 /**
  * A row of the main screen's progression list: the chords over the degrees, the heart, the grid
@@ -39,7 +40,12 @@ export class ProgRowComponent {
   }
 
   /** A play that waits can be withdrawn as a playing one is stopped. */
-  playLabel(): string {
-    return this.playing() ? 'Stop' : this.waiting() ? 'Stop, waiting for the piano' : 'Play';
-  }
+  readonly look = computed(() =>
+    playLook(
+      this.playing(),
+      this.waiting(),
+      { icon: 'musical-note', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    ),
+  );
 }
