@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 export interface Flags {
   generator: boolean;
@@ -44,6 +44,17 @@ export function readService<T = unknown>(page: Page, name: string, field: string
 /** Waits until the app has started far enough for browser tests to reach its services. */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => 'automation' in window);
+}
+
+/**
+ * The screen `element` ("app-list") once it has come in: it is on top, and the screens it replaced
+ * have gone or hide behind it.
+ */
+export async function screenShown(page: Page, element: string): Promise<Locator> {
+  const screen = page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
+  await expect(screen).toHaveCount(1);
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  return screen;
 }
 
 /** A page that records console errors and uncaught exceptions; each test expects none unless it says so. */

@@ -1,6 +1,8 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { HistoryNavController } from './app-history';
 import { routes } from './app.routes';
 import { CustomProgressionLoader } from './progressions/custom-progression-loader';
 import { CustomService } from './progressions/custom.service';
@@ -16,6 +18,8 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular(),
+      // Going back retraces the browser's history instead of adding to it.
+      { provide: NavController, useClass: HistoryNavController },
       provideRouter([...automationRoutes, ...routes]),
       { provide: UrlSerializer, useClass: LinkUrlSerializer },
     ],

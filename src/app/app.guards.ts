@@ -8,7 +8,7 @@ import { LINK_PATH, queryOf } from './share/progression-link';
 /** The way home for an address opened without what its screen shows. */
 const home = () => inject(Router).createUrlTree(['/home']);
 
-/** The scale information screen shows the chosen key and scale type. */
+/** The main and scale information screens show the chosen key and scale type. */
 export const keyAndScaleChosen: CanActivateFn = () => inject(SelectionService).hasKeyAndScale() || home();
 
 /** The chord view screen shows a slot of the custom progression, which only the main screen picks. */

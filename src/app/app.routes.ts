@@ -6,7 +6,8 @@ import { LINK_PATH } from './share/progression-link';
 /**
  * The navigator's named screens. The main screen is part of the start bundle; every other screen
  * is loaded the first time its path is opened. Screens that need a key, a scale type or a
- * progression chosen are guarded: opened without them, they land on home.
+ * progression chosen are guarded: opened without them (a reload, a typed address), they land on
+ * home, and so does an address the app does not have.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -21,7 +22,7 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/details/details.module').then((m) => m.DetailsPageModule),
   },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
-  { path: 'list', component: ListPage },
+  { path: 'list', canActivate: [keyAndScaleChosen], component: ListPage },
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },
   { path: 'options', loadChildren: () => import('./pages/options/options.module').then((m) => m.OptionsPageModule) },
   { path: 'scale', loadChildren: () => import('./pages/scale/scale.module').then((m) => m.ScalePageModule) },
@@ -42,4 +43,6 @@ export const routes: Routes = [
   },
   // A shared progression's link: it leads to the screen that shows the progression.
   { path: LINK_PATH, canActivate: [openLink], children: [] },
+  // An address the app does not have (a typo, an old bookmark) lands on home.
+  { path: '**', redirectTo: 'home' },
 ];

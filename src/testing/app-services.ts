@@ -6,7 +6,9 @@ import { CustomService } from '../app/progressions/custom.service';
 import { Messages } from '../app/platform/messages';
 import { Shell } from '../app/platform/shell';
 import { PlayChordService } from '../app/playback/play-chord.service';
+import { PlayService } from '../app/playback/play.service';
 import { START_FLAGS, StartupFlags } from '../app/services/startup-flags';
+import { FakePiano } from './fake-piano';
 import { RecordingAdNetwork, ReadyShell, RecordingMessages } from './fake-platform';
 import { MemoryKeyValueStore } from './memory-store';
 import { RecordingSequencer } from './recording-sequencer';
@@ -45,12 +47,15 @@ export function configurePlatform(
 
 export interface ProgressionsBed extends Platform {
   readonly sequencer: RecordingSequencer;
+  readonly piano: FakePiano;
 }
 
-/** `configurePlatform` with a recording sequencer in place of the real one. */
+/** `configurePlatform` with a recording sequencer in place of the real one, and a piano already loaded. */
 export function configureProgressions(flags: Partial<StartupFlags> = {}, platform?: Platform): ProgressionsBed {
   const configured = configurePlatform(flags, platform);
   const sequencer = new RecordingSequencer();
+  const piano = new FakePiano();
   TestBed.overrideProvider(PlayChordService, { useValue: sequencer });
-  return { ...configured, sequencer };
+  TestBed.overrideProvider(PlayService, { useValue: piano });
+  return { ...configured, sequencer, piano };
 }

@@ -35,10 +35,22 @@ export class ReadyShell {
   async hideSplash(): Promise<void> {}
 }
 
-/** Records the transient messages instead of drawing them. */
+/** An offer of an action the test can take (or let go) as the user would. */
+export interface RecordedOffer {
+  readonly text: string;
+  readonly action: string;
+  readonly ms: number;
+  answer(taken: boolean): void;
+}
+
+/** Records the transient messages and offers instead of drawing them. */
 export class RecordingMessages {
   readonly shown: { text: string; ms: number }[] = [];
+  readonly offers: RecordedOffer[] = [];
   messageOn(text: string, ms = 300): void {
     this.shown.push({ text, ms });
+  }
+  offer(text: string, action: string, ms: number): Promise<boolean> {
+    return new Promise((answer) => this.offers.push({ text, action, ms, answer }));
   }
 }

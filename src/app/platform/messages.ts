@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular';
 
-/** Short messages to the user: a transient overlay that closes by itself. */
+/** Short messages to the user: a transient overlay that closes by itself, or a bar with one action. */
 @Injectable({ providedIn: 'root' })
 export class Messages {
-  constructor(private readonly loading: LoadingController) {}
+  constructor(
+    private readonly loading: LoadingController,
+    private readonly toasts: ToastController,
+  ) {}
 
   /** Shows `text` with the "bubbles" spinner for `ms` milliseconds; returns at once. */
   messageOn(text: string, ms = 300): void {
@@ -13,4 +16,28 @@ export class Messages {
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.warn('Could not show the message', text, error));
   }
+
+  /**
+   * Shows `text` with a button `action` at the foot of the screen for `ms` milliseconds, the screen
+   * still usable meanwhile; resolves to true when the user taps the button, false once it has gone.
+   */
+  async offer(text: string, action: string, ms: number): Promise<boolean> {
+    try {
+      const toast = await this.toasts.create({
+        message: text,
+        duration: ms,
+        position: 'bottom',
+        cssClass: 'app-offer',
+        buttons: [{ text: action, role: OFFER_TAKEN }],
+      });
+      await toast.present();
+      return (await toast.onDidDismiss()).role === OFFER_TAKEN;
+    } catch (error: unknown) {
+      console.warn('Could not show the message', text, error);
+      return false;
+    }
+  }
 }
+
+/** The role of the action button: what tells a tap on it from the bar timing out. */
+const OFFER_TAKEN = 'taken';

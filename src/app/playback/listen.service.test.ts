@@ -58,4 +58,51 @@ describe('ListenService', () => {
     listen.stop();
     expect(bed.sequencer.calls).toEqual([{ call: 'stop', toStop: false, args: [90] }]);
   });
+
+  describe('while the piano loads', () => {
+    const flush = () => new Promise((done) => setTimeout(done));
+
+    it('a play waits for the piano, asks for it, and starts once it has loaded', async () => {
+      bed.piano.hold();
+      const play = listen.listen([C, A7], { barsPerChord: 1, passes: 2 });
+      expect([listen.isWaiting, listen.waiting(play), listen.active(play)]).toEqual([true, true, true]);
+      expect(bed.piano.requests).toEqual(['acoustic_grand_piano']);
+      expect(bed.sequencer.plays()).toEqual([]);
+      bed.piano.arrive();
+      await flush();
+      expect(listen.isWaiting).toBe(false);
+      const [items, bars, , , passes] = bed.sequencer.plays()[0];
+      expect([(items as unknown[]).length, bars, passes]).toEqual([2, 1, 2]);
+      bed.sequencer.isPlaying = true;
+      expect(listen.stillPlaying(play)).toBe(true);
+    });
+
+    it.each([
+      ['a stop', () => listen.stop(), 0],
+      ['a newer play, which starts instead', () => listen.listen([A7], { barsPerChord: 1, passes: 1 }), 1],
+    ])('%s withdraws the play that waits', async (_what, next, plays) => {
+      bed.piano.hold();
+      const first = listen.listen([C], { barsPerChord: 1, passes: 2 });
+      next();
+      expect(listen.waiting(first)).toBe(false);
+      bed.piano.arrive();
+      await flush();
+      expect(bed.sequencer.plays()).toHaveLength(plays);
+      if (plays) expect((bed.sequencer.plays()[0][0] as { note12: number }[])[0].note12).toBe(9);
+    });
+
+    it('a load that fails withdraws the play: nothing waits for ever', async () => {
+      bed.piano.hold();
+      const play = listen.listen([C], { barsPerChord: 1, passes: 2 });
+      bed.piano.arrive(false);
+      await flush();
+      expect([listen.isWaiting, listen.active(play), bed.sequencer.plays().length]).toEqual([false, false, 0]);
+    });
+
+    it('an empty list waits for nothing', () => {
+      bed.piano.hold();
+      listen.listen([], { barsPerChord: 1, passes: 2 });
+      expect([listen.isWaiting, bed.piano.requests.length]).toEqual([false, 0]);
+    });
+  });
 });

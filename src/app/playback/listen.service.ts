@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { OptionsService } from '../services/options.service';
 import { ChordListItem, PlayChordService } from './play-chord.service';
+import { PIANO_BANK, PlayService } from './play.service';
 
 /** A chord to play: its root and its name in the chord catalogue. */
 export interface PlayableChord {
@@ -22,28 +23,60 @@ export interface ListenOptions {
 /** `passes` of a list that loops until a stop. */
 export const UNTIL_STOPPED = -1;
 
+/** A play asked for before the piano could sound. */
+interface WaitingPlay {
+  readonly play: number;
+  readonly chords: readonly PlayableChord[];
+  readonly options: ListenOptions;
+}
+
 /**
  * The one way to start and stop playback: every screen that plays chords goes through here, so
  * the sequencer always sees the same steps (stop, clear the stop mark, play) with the current
- * schema, volume and tempo.
+ * schema, volume and tempo. A play asked for while the piano is still loading waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class ListenService {
-  /** Counts the plays started, so that a screen can tell whether the one it started still plays. */
+  /** Counts the plays asked for, so that a screen can tell whether the one it asked for still plays. */
   private started = 0;
+  /** The play that waits for the piano, if any; a stop or a newer play withdraws it. */
+  private waitingPlay: WaitingPlay | undefined = undefined;
 
   constructor(
     private readonly options: OptionsService,
     private readonly playChord: PlayChordService,
     private readonly chords: ChordsService,
+    private readonly piano: PlayService,
   ) {}
 
   /**
-   * Stops what plays and plays `chords`; returns the play's number for `stillPlaying`.
+   * Stops what plays and plays `chords`; returns the play's number for `stillPlaying`. Before the
+   * piano has loaded, the play waits for it (and asks for it, when no load is under way) and starts
+   * once it has loaded; a load that fails withdraws it.
    * @example listen(prog.chords, { barsPerChord: options.repeat, passes: 2 })
    */
-  listen(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): number {
+  listen(chords: readonly PlayableChord[], options: ListenOptions): number {
     this.stop();
+    const play = ++this.started;
+    if (chords.length === 0) return play;
+    if (this.piano.loaded) {
+      this.start(chords, options);
+    } else {
+      this.waitingPlay = { play, chords, options };
+      void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
+    }
+    return play;
+  }
+
+  /** The piano has loaded, or failed to: the play waiting for it starts, or is withdrawn. */
+  private pianoArrived(play: number): void {
+    const waiting = this.waitingPlay;
+    if (waiting?.play !== play) return; // stopped, or a newer play waits instead
+    this.waitingPlay = undefined;
+    if (this.piano.loaded) this.start(waiting.chords, waiting.options);
+  }
+
+  private start(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): void {
     this.playChord.toStop = false;
     const { schema, volumePct, bpm } = this.options;
     // Neither hook: no screen follows single chords or notes.
@@ -60,11 +93,11 @@ export class ListenService {
       false,
       undefined,
     );
-    return ++this.started;
   }
 
-  /** Ends any playback at the current tempo. */
+  /** Ends any playback at the current tempo, and withdraws a play that waits for the piano. */
   stop(): void {
+    this.waitingPlay = undefined;
     this.playChord.stop(this.options.bpm);
   }
 
@@ -72,9 +105,24 @@ export class ListenService {
     return this.playChord.isPlaying;
   }
 
+  /** True while a play waits for the piano. */
+  get isWaiting(): boolean {
+    return this.waitingPlay !== undefined;
+  }
+
   /** True while the sequencer plays, and the play it plays is the one `listen` numbered `play`. */
-  stillPlaying(play: number): boolean {
+  stillPlaying(play: number | undefined): boolean {
     return this.isPlaying && play === this.started;
+  }
+
+  /** True while the play `listen` numbered `play` waits for the piano. */
+  waiting(play: number | undefined): boolean {
+    return play !== undefined && this.waitingPlay?.play === play;
+  }
+
+  /** True while the play numbered `play` waits or plays: what a play control shows as its stop. */
+  active(play: number | undefined): boolean {
+    return this.stillPlaying(play) || this.waiting(play);
   }
 
   /** The sequencer's items, each with its chord's structure as the catalogue has it now. */

@@ -65,16 +65,22 @@ describe('PlayService', () => {
   });
 
   it('stays unloaded and silent after a failed load, with an error line, and loads on a later try', async () => {
+    const failures: string[] = [];
+    play.failed.subscribe((name) => failures.push(name));
     delete files[PIANO_URL];
     await play.load(PIANO);
-    expect(play.loaded).toBe(false);
+    expect([play.loaded, play.loadFailed, play.loadInProgress]).toEqual([false, true, false]);
+    expect(failures).toEqual([PIANO]);
     expect(play.player).toBeUndefined();
     expect(error).toHaveBeenCalledOnce();
     expect(String(error.mock.calls[0][0])).toMatch(/^Error: acoustic_grand_piano/);
     play.notePlay(60);
     files[PIANO_URL] = fakeBankText(PIANO, KEYS);
-    await play.load(PIANO);
-    expect(play.loaded).toBe(true);
+    const retry = play.load(PIANO);
+    expect(play.loadFailed).toBe(false); // trying again
+    await retry;
+    expect([play.loaded, play.loadFailed]).toEqual([true, false]);
+    expect(failures).toEqual([PIANO]);
     play.notePlay(60);
     expect(starts().map((s) => s.recording)).toEqual(['rec:C5']);
     expect(contexts.length).toBe(1);

@@ -23,7 +23,7 @@ function positiveOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** The one sample bank the app plays on. */
+/** The one sample bank of the app: the home screen asks for it at the first tap, a play waits for it. */
 export const PIANO_BANK = 'acoustic_grand_piano';
 
 /** The bank's address for an instrument name. */
@@ -42,6 +42,10 @@ export class PlayService {
   audioContext: AudioContext | undefined = undefined;
   /** Fraction of the bank's samples decoded so far, for a screen that shows the load. */
   loadProgress = 0;
+  /** True from a load that failed until the next one starts: the user is offered to try again. */
+  loadFailed = false;
+  /** Raised when a load fails, with the instrument's name. */
+  readonly failed = new EventEmitter<string>();
   private loading: Promise<void> | undefined = undefined;
 
   constructor(
@@ -74,6 +78,7 @@ export class PlayService {
     const context = (this.audioContext ??= this.samplePlayer.createContext());
     this.wake(context);
     this.loadProgress = 0;
+    this.loadFailed = false;
     try {
       const instrument = await this.samplePlayer.load(context, name, bankAddress, (fraction) => {
         if (context === this.audioContext) this.loadProgress = fraction;
@@ -86,6 +91,8 @@ export class PlayService {
     } catch (error) {
       if (context !== this.audioContext) return; // unloaded meanwhile: its output is closed
       console.error(`Error: ${name} could not be loaded`, error);
+      this.loadFailed = true;
+      this.failed.emit(name);
     }
   }
 
@@ -131,6 +138,7 @@ export class PlayService {
     this.player = undefined;
     this.loaded = false;
     this.loadProgress = 0;
+    this.loadFailed = false;
     // A load still under way is abandoned with its audio output; the next `load` starts afresh.
     this.loading = undefined;
     // Browsers allow only a few audio outputs at once: let the old one go.

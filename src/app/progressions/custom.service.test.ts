@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AdService } from '../services/ad.service';
 import { OptionsService } from '../services/options.service';
 import { draw, scriptDraws } from '../../testing/random';
-import { CustomService } from './custom.service';
+import { CustomService, UNDO_MS } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomSlot } from './records';
@@ -206,6 +206,89 @@ describe('CustomService', () => {
     await settle();
     expect(custom.progList.map((p) => p.degrees.join(' '))).toEqual(['ii ii iii IV']);
     expect(stored('v0customMajor')).toEqual(custom.progList);
+  });
+
+  describe('"Undo" of a delete', () => {
+    const degreesOf = () => custom.progList.map((p) => p.degrees.join(' '));
+
+    /** Three saved progressions, newest first: iii, ii, I as their first degree. */
+    async function threeSaved(): Promise<void> {
+      await visit('Major', 0);
+      for (let step = 0; step < 3; step++) {
+        custom.addToProgList();
+        custom.nextChord(0, 1);
+      }
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+    }
+
+    it('is offered for a few seconds; taken, it puts the progression back where it was and stores it', async () => {
+      await threeSaved();
+      custom.delete(1);
+      await settle();
+      expect(stored('v0customMajor')).toEqual(custom.progList); // the delete is stored at once
+      expect(bed.messages.offers.map(({ text, action, ms }) => [text, action, ms])).toEqual([
+        ['Progression deleted', 'Undo', UNDO_MS],
+      ]);
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+      expect(stored('v0customMajor')).toEqual(custom.progList);
+    });
+
+    it('let go, it leaves the delete as it is', async () => {
+      await threeSaved();
+      custom.delete(0);
+      bed.messages.offers[0].answer(false);
+      await settle();
+      expect(degreesOf()).toEqual(['ii ii iii IV', 'I ii iii IV']);
+    });
+
+    it('brings nothing back into the list of another scale type shown meanwhile', async () => {
+      await threeSaved();
+      custom.delete(0);
+      custom.setScale('Minor');
+      await settle();
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(custom.progList).toEqual([]);
+      expect(stored('v0customMajor')).toHaveLength(2);
+    });
+
+    it('brings a progression back once, even when it is back already', async () => {
+      await threeSaved();
+      const deleted = custom.progList[0];
+      custom.delete(0);
+      custom.undoDelete(deleted, 0, 'Major');
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
+    });
+
+    it('says the list is full rather than go past 12', async () => {
+      // Twelve stored, each its own: I, then one of six degrees, then ii or V.
+      const twelve = ['ii', 'iii', 'IV', 'V', 'vi', 'vii'].flatMap((second) =>
+        ['ii', 'V'].map((third) => ({
+          chords: [{ name: 'major' }, { name: 'major' }, { name: 'major' }],
+          displayChords: '',
+          degrees: ['I', second, third],
+        })),
+      );
+      putText('v0customMajor', twelve);
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      custom.delete(0);
+      custom.addToProgList(); // the four default slots: a thirteenth of its own, in the room the delete left
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      bed.messages.offers[0].answer(true);
+      await settle();
+      expect(custom.progList).toHaveLength(12);
+      expect(custom.progList[0].degrees).toEqual(['I', 'ii', 'iii', 'IV']);
+      expect(bed.messages.shown.at(-1)?.text).toBe('12 custom progressions max!');
+    });
   });
 
   describe('saved lists past the limit, a write that fails, another tab', () => {
@@ -422,14 +505,30 @@ describe('CustomService', () => {
       });
 
     it.each([
-      [true, 1],
-      [false, 0],
-    ])('an edit while playing=%s starts the progression %i time(s) again', async (playing, restarts) => {
+      ['the progression playing', (c: CustomService) => c.listenCustom(), true, 2],
+      ['one slot playing', (c: CustomService) => c.listenChord(3), true, 2],
+      ['the progression stopped', (c: CustomService) => c.listenCustom(), false, 1],
+      ['a list row playing', () => TestBed.inject(SelectionService).listenProg(4), true, 1],
+    ])('an edit with %s: the editor plays again only what it played itself', async (_what, start, playing, want) => {
       await visit('Major', 0);
+      start(custom);
       bed.sequencer.isPlaying = playing;
       custom.insertChord(0);
-      expect(bed.sequencer.stops()).toBeGreaterThan(0);
-      expect(plays()).toHaveLength(restarts);
+      expect(bed.sequencer.stops()).toBeGreaterThan(1);
+      expect(plays()).toHaveLength(want);
+      if (want === 2) expect(plays()[1][6]).toBe(0); // the whole progression, from its first slot
+    });
+
+    it('an edit while a play waits for the piano lets the edited progression wait instead', async () => {
+      await visit('Major', 0);
+      bed.piano.hold();
+      custom.listenCustom();
+      custom.insertChord(0);
+      expect(plays()).toHaveLength(0);
+      bed.piano.arrive();
+      await settle();
+      expect(plays()).toHaveLength(1);
+      expect((plays()[0][0] as unknown[]).length).toBe(5);
     });
 
     it.each([
@@ -520,13 +619,29 @@ describe('CustomService', () => {
         bed = configureProgressions({ generator });
         await visit('Major', 0);
         if (!generator) custom.init(); // the plain edition has no slots of its own: give it some to watch
+        custom.listenCustom();
         bed.sequencer.isPlaying = true;
         custom.setScale('Minor');
         expect(selection.scale.name).toBe('Minor');
-        expect(plays()).toHaveLength(0);
+        expect(plays()).toHaveLength(1);
         await settle();
         expect(custom.current.map((s) => s.degreeName)).toEqual(want);
-        expect(plays()).toHaveLength(restarts);
+        expect(plays()).toHaveLength(1 + restarts);
+      },
+    );
+
+    it.each([true, false])(
+      'a scale type change with generator=%s stops a playing list row at once',
+      async (generator) => {
+        bed = configureProgressions({ generator });
+        await visit('Major', 0);
+        selection.listenProg(3);
+        bed.sequencer.isPlaying = true;
+        const stopsBefore = bed.sequencer.stops();
+        custom.setScale('Minor');
+        expect(bed.sequencer.stops()).toBeGreaterThan(stopsBefore);
+        await settle();
+        expect(plays()).toHaveLength(1);
       },
     );
 

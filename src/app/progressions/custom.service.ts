@@ -37,6 +37,9 @@ const SAVE_AD_PERCENT = 20;
 /** The most saved progressions per scale type. */
 const MAX_CUSTOMS = 12;
 
+/** How long a deleted saved progression can be brought back. */
+export const UNDO_MS = 6000;
+
 /**
  * The editable custom progression of the generator edition, stored per scale type and key name,
  * and the saved progressions, up to twelve per scale type; and the editor's steps that store the
@@ -56,6 +59,8 @@ export class CustomService implements CustomProgressionLoader {
   private listLoad: Promise<void> | undefined;
   /** Counts `loadCurrent` requests, so that only the newest one's answer is applied. */
   private currentLoads = 0;
+  /** The last play the editor asked for (the progression, or one slot), so only its own playing shows on the slots. */
+  private editorPlay: { play: number; slot?: number } | undefined = undefined;
 
   constructor(
     private readonly options: OptionsService,
@@ -195,9 +200,34 @@ export class CustomService implements CustomProgressionLoader {
     for (const prog of this.progList) this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
   }
 
+  /** Deletes a saved progression and stores the list at once; for a few seconds "Undo" brings it back. */
   delete(index: number): void {
     if (index < 0 || index >= this.progList.length) return;
-    this.progList.splice(index, 1);
+    const [deleted] = this.progList.splice(index, 1);
+    void this.saveList();
+    const scaleName = this.selection.scale.name;
+    void this.options.offer('Progression deleted', 'Undo', UNDO_MS).then((undo) => {
+      if (undo) this.undoDelete(deleted, index, scaleName);
+    });
+  }
+
+  /**
+   * Puts a deleted progression back where it was and stores the list, unless its scale type's list
+   * is no longer shown, it is back already (another tab) or the list has filled up meanwhile.
+   */
+  undoDelete(prog: DetailProg, index: number, scaleName: string): void {
+    if (this.listLoad) {
+      void this.listLoad.then(() => this.undoDelete(prog, index, scaleName));
+      return;
+    }
+    if (this.selection.scale.name !== scaleName) return;
+    const text = JSON.stringify(prog);
+    if (this.progList.some((saved) => JSON.stringify(saved) === text)) return;
+    if (this.progList.length >= this.MAX_CUSTOMS) {
+      this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
+      return;
+    }
+    this.progList.splice(Math.min(index, this.progList.length), 0, prog);
     void this.saveList();
   }
 
@@ -208,9 +238,12 @@ export class CustomService implements CustomProgressionLoader {
 
   // ---- The editor's steps: what a tap on the main screen changes, stores and plays ----
 
-  /** After an edit: a playing custom progression starts again with the edit; otherwise nothing plays. */
+  /**
+   * After an edit: what the editor plays (or waits to play) starts again with the edit; anything
+   * else that plays stops, since the edit changed what the screen shows.
+   */
   restart(): void {
-    const wasPlaying = this.listen.isPlaying;
+    const wasPlaying = this.listen.active(this.editorPlay?.play);
     this.listen.stop();
     if (wasPlaying) this.listenCustom();
   }
@@ -218,13 +251,33 @@ export class CustomService implements CustomProgressionLoader {
   /** Loops the custom progression, or only its loop when one is marked, until stopped. */
   listenCustom(): void {
     const { slots, offset } = slotsToPlay(this.current);
-    this.listen.listen(slots.map(playable), { barsPerChord: this.options.repeat, passes: UNTIL_STOPPED, offset });
+    const options = { barsPerChord: this.options.repeat, passes: UNTIL_STOPPED, offset };
+    this.editorPlay = { play: this.listen.listen(slots.map(playable), options) };
   }
 
   /** Plays one slot once, marked at its own index. */
   listenChord(index: number): void {
     const slot = this.current[index];
-    if (slot) this.listen.listen([playable(slot)], { barsPerChord: 1, passes: 1, offset: index });
+    if (!slot) return;
+    this.editorPlay = {
+      play: this.listen.listen([playable(slot)], { barsPerChord: 1, passes: 1, offset: index }),
+      slot: index,
+    };
+  }
+
+  /** Whether what plays now is the editor's own play, so the playing slot may be highlighted. */
+  isEditorPlaying(): boolean {
+    return this.listen.stillPlaying(this.editorPlay?.play);
+  }
+
+  /** Whether a play the editor asked for waits for the piano: the toolbar's play control shows it. */
+  isEditorWaiting(): boolean {
+    return this.listen.waiting(this.editorPlay?.play);
+  }
+
+  /** The slot whose own play waits for the piano, if any. */
+  waitingSlot(): number | undefined {
+    return this.isEditorWaiting() ? this.editorPlay?.slot : undefined;
   }
 
   /** One slot per chord of `prog`, keeping its chord names, resolved in the current key; not stored. */
@@ -274,8 +327,13 @@ export class CustomService implements CustomProgressionLoader {
     this.refreshProgList();
   }
 
-  /** Another scale type: in the generator edition, its stored progression (then a restart) and its saved list. */
+  /**
+   * Another scale type: in the generator edition, its stored progression (then a restart) and its
+   * saved list. A progression of the list that plays stops, as with a random key: the list it
+   * belongs to is gone from the screen, and no row could show it or stop it.
+   */
   setScale(scaleName: string): void {
+    if (!this.listen.active(this.editorPlay?.play)) this.listen.stop();
     this.selection.setScaleName(scaleName);
     if (!this.options.generator) return;
     this.loadCurrent(() => this.restart());

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { NotesService } from '../core/notes.service';
-import { NavController } from '@ionic/angular';
+import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
 import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
@@ -282,6 +282,27 @@ describe('SelectionService', () => {
     expect(play.args[9]).toBe(false);
   });
 
+  it('knows which progression of the list plays, whichever screen started it, while its play goes on', async () => {
+    const selection = await started('Major', 0);
+    const listen = TestBed.inject(ListenService);
+    selection.selectProg(30);
+    selection.listenProg(); // the details screen's play
+    bed.sequencer.isPlaying = true;
+    expect([selection.playingProg(), selection.isProgPlaying(30), selection.isProgPlaying(0)]).toEqual([
+      30,
+      true,
+      false,
+    ]);
+    listen.listen([{ note12: 0, name: 'major' }], { barsPerChord: 1, passes: 1 }); // another play takes over
+    expect([selection.playingProg(), selection.isProgPlaying(30)]).toEqual([undefined, false]);
+    selection.listenProg(4);
+    bed.sequencer.isPlaying = false;
+    expect(selection.playingProg()).toBeUndefined();
+    bed.piano.hold();
+    selection.listenProg(7);
+    expect([selection.playingProg(), selection.isProgWaiting(7), selection.isProgPlaying(7)]).toEqual([7, true, false]);
+  });
+
   it('stops the sequencer at the current tempo', async () => {
     const selection = await started();
     selection.stop();
@@ -293,15 +314,12 @@ describe('SelectionService', () => {
     ['only a key', undefined, 4, false],
     ['only a scale type', 'Minor', undefined, false],
     ['both', 'Minor', 4, true],
-  ])('with %s, loads the custom progression and opens the main screen: %s', async (_what, name, note12, opens) => {
+  ])('with %s, loads the custom progression for the main screen: %s', async (_what, name, note12, opens) => {
     bed = configureProgressions({ generator: true });
-    const navigateForward = vi.fn();
-    TestBed.overrideProvider(NavController, { useValue: { navigateForward } });
     const selection = await started(name, note12);
     expect(selection.hasKeyAndScale()).toBe(opens);
-    expect(selection.openListWhenChosen()).toBe(opens);
+    expect(selection.loadChosenPair()).toBe(opens);
     await settle();
-    expect(navigateForward.mock.calls).toEqual(opens ? [['/list']] : []);
     // The first visit of E minor creates and stores its four default slots.
     expect(TestBed.inject(CustomService).current.map((slot) => slot.degreeName)).toEqual(
       opens ? ['i', 'ii', 'III', 'iv'] : [],

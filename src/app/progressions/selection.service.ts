@@ -1,5 +1,4 @@
 import { Injectable, Injector } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
@@ -54,6 +53,8 @@ export class SelectionService {
   private favsReads = 0;
   /** Toggles made while the stored favourites are being read, applied to them once they arrive. */
   private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
+  /** The progression of the list last played, from any screen, and the number of its play. */
+  private played: { index: number; play: number } | undefined = undefined;
 
   constructor(
     private readonly scales: ScalesService,
@@ -61,7 +62,7 @@ export class SelectionService {
     private readonly progs: ProgsService,
     private readonly options: OptionsService,
     private readonly listen: ListenService,
-    /** For the custom progression and the navigator, which are asked for only once the list opens. */
+    /** For the custom progression, which is asked for only once the list opens. */
     private readonly injector: Injector,
   ) {
     this.noteTab = this.notes.all;
@@ -144,14 +145,13 @@ export class SelectionService {
   }
 
   /**
-   * Once both a key and a scale type are chosen: loads the stored custom progression of the pair
-   * and opens the main screen. False, with nothing done, while one of them is missing.
+   * Once both a key and a scale type are chosen: loads the stored custom progression of the pair,
+   * for the main screen that the caller opens next. False, with nothing done, while one is missing.
    */
-  openListWhenChosen(): boolean {
+  loadChosenPair(): boolean {
     if (!this.hasKeyAndScale()) return false;
     // Asked for here, not at construction: the custom progression is built on the selection.
     this.injector.get(CustomProgressionLoader).loadCurrent();
-    void this.injector.get(NavController).navigateForward('/list');
     return true;
   }
 
@@ -180,7 +180,26 @@ export class SelectionService {
       this.stop();
       return undefined;
     }
-    return this.listen.listen(prog.chords, { barsPerChord: this.options.repeat, passes: LISTEN_PASSES });
+    const play = this.listen.listen(prog.chords, { barsPerChord: this.options.repeat, passes: LISTEN_PASSES });
+    this.played = { index, play };
+    return play;
+  }
+
+  /**
+   * Whether the progression at `index` of the list plays now, or waits for the piano to play: true
+   * only while the play it was given still goes on, whichever screen started it.
+   */
+  isProgPlaying(index: number): boolean {
+    return this.played?.index === index && this.listen.stillPlaying(this.played.play);
+  }
+
+  isProgWaiting(index: number): boolean {
+    return this.played?.index === index && this.listen.waiting(this.played.play);
+  }
+
+  /** The index of the progression of the list that plays or waits to, if any. */
+  playingProg(): number | undefined {
+    return this.played && this.listen.active(this.played.play) ? this.played.index : undefined;
   }
 
   stop(): void {

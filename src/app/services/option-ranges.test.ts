@@ -1,6 +1,8 @@
 import {
   BPM_RANGE,
   isOffered,
+  keyedValue,
+  pageStep,
   isSchemaName,
   offeredOr,
   offeredValues,
@@ -87,5 +89,27 @@ describe('option ranges', () => {
   ])('puts %d on the slider at %o as %d, an offered value', (value, range, want) => {
     expect(snap(value, range)).toBe(want);
     expect(isOffered(snap(value, range), range)).toBe(true);
+  });
+
+  it.each([
+    [BPM_RANGE, 20],
+    [VOLUME_RANGE, 2],
+    [REPEAT_RANGE, 1],
+  ])('a big step of %o is %d', (range, want) => expect(pageStep(range)).toBe(want));
+
+  it.each([
+    ['Home', 200, BPM_RANGE, 80],
+    ['End', 200, BPM_RANGE, 240],
+    ['PageUp', 200, BPM_RANGE, 220],
+    ['PageUp', 230, BPM_RANGE, 240],
+    ['PageDown', 90, BPM_RANGE, 80],
+    ['PageDown', 200, BPM_RANGE, 180],
+    ['PageUp', 1, VOLUME_RANGE, 3],
+    ['PageDown', 17, VOLUME_RANGE, 15],
+    ['ArrowRight', 200, BPM_RANGE, undefined],
+    ['a', 200, BPM_RANGE, undefined],
+  ])('%s moves %d on %o to %s', (key, value, range, want) => {
+    expect(keyedValue(key, value, range)).toBe(want);
+    if (want !== undefined) expect(isOffered(want, range)).toBe(true);
   });
 });

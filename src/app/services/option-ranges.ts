@@ -58,3 +58,28 @@ export function snap(value: number, range: OptionRange): number {
   const stepped = range.min + Math.round((value - range.min) / range.step) * range.step;
   return Math.min(range.max, Math.max(range.min, stepped));
 }
+
+/** A slider's big step, for PageUp and PageDown: a tenth of its span, on whole steps, at least one step. */
+export function pageStep(range: OptionRange): number {
+  return Math.max(1, Math.round((range.max - range.min) / 10 / range.step)) * range.step;
+}
+
+/**
+ * Where a slider's key moves its value: Home to the bottom, End to the top, PageUp and PageDown a
+ * big step up or down (within the bounds); `undefined` for any other key, which the slider handles itself.
+ * @example keyedValue('PageUp', 200, BPM_RANGE) // => 220
+ */
+export function keyedValue(key: string, value: number, range: OptionRange): number | undefined {
+  switch (key) {
+    case 'Home':
+      return range.min;
+    case 'End':
+      return range.max;
+    case 'PageUp':
+      return snap(value + pageStep(range), range);
+    case 'PageDown':
+      return snap(value - pageStep(range), range);
+    default:
+      return undefined;
+  }
+}

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { ColorScheme } from '../platform/color-scheme';
 import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
@@ -53,6 +54,7 @@ export class OptionsService {
     private readonly store: KeyValueStore,
     private readonly adService: AdService,
     private readonly messages: Messages,
+    private readonly colorScheme: ColorScheme,
   ) {
     const flags = inject(START_FLAGS);
     this.generator = flags.generator;
@@ -62,6 +64,21 @@ export class OptionsService {
     this.logo = this.generator ? 'icon80-2.png' : 'icon80-1.png';
     if (this.withAd) this.adService.showBanner(this.adKey());
     this.store.watch((key) => this.storedElsewhere(key));
+    // The views draw on the screens' background, which changes with the system's light or dark choice.
+    this.colorScheme.watch(() => this.recordThemeBackground());
+  }
+
+  /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
+  recordThemeBackground(): void {
+    this.backgroundColor = this.colorScheme.background() || 'white';
+  }
+
+  /**
+   * Whether the chord diagrams use their dark pictures: when the stored option asks for it, or
+   * when the screens are dark because the system asks for dark screens.
+   */
+  get darkDrawing(): boolean {
+    return this.dark || this.colorScheme.dark;
   }
 
   /** The ad network's key of the running edition. */
@@ -155,6 +172,11 @@ export class OptionsService {
   /** A transient overlay with the "bubbles" spinner that closes by itself. */
   messageOn(text: string, ms = 300): void {
     this.messages.messageOn(text, ms);
+  }
+
+  /** A short message with one action for `ms` milliseconds; resolves to whether the user took it. */
+  offer(text: string, action: string, ms: number): Promise<boolean> {
+    return this.messages.offer(text, action, ms);
   }
 
   private notSaved(result: Exclude<WriteResult, 'stored'>): void {

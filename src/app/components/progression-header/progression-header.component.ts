@@ -1,8 +1,10 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { IonButton, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, musicalNote, shareSocial, square } from 'ionicons/icons';
+import { arrowBack, arrowForward, hourglassOutline, musicalNote, shareSocial, square } from 'ionicons/icons';
+import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
+import { PlayLook, playLook } from '../../playback/play-look';
 import { DetailProg } from '../../progressions/records';
 import { ShareDirective } from '../share-sheet/share.directive';
 import { SelectionService } from '../../progressions/selection.service';
@@ -27,8 +29,23 @@ export class ProgressionHeaderComponent {
     readonly selection: SelectionService,
     readonly playChord: PlayChordService,
     private readonly nav: NavController,
+    private readonly listen: ListenService,
   ) {
-    addIcons({ arrowBack, arrowForward, musicalNote, shareSocial, square });
+    addIcons({ arrowBack, arrowForward, hourglassOutline, musicalNote, shareSocial, square });
+  }
+
+  /** A play waits for the piano sounds: the play control shows it, and stops it when tapped. */
+  get waiting(): boolean {
+    return this.listen.isWaiting && !this.playChord.isPlaying;
+  }
+
+  get look(): PlayLook {
+    return playLook(
+      this.playChord.isPlaying,
+      this.waiting,
+      { icon: 'musical-note', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    );
   }
 
   get prog(): DetailProg | undefined {

@@ -1,11 +1,8 @@
 import { AfterViewInit, Component, HostListener } from '@angular/core';
 import { IonButton, IonContent, NavController } from '@ionic/angular';
-import { PlayService } from '../../playback/play.service';
+import { PIANO_BANK, PlayService } from '../../playback/play.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
-
-/** The one sample bank of the app, asked for at the first tap on this screen. */
-const PIANO = 'acoustic_grand_piano';
 
 /**
  * The first screen: the edition's name and version, then the key and the scale type. Once both
@@ -30,8 +27,7 @@ export class HomePage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     // The instrument views draw on the same background as the screens.
-    const themed = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim();
-    this.options.backgroundColor = themed || 'white';
+    this.options.recordThemeBackground();
   }
 
   /** Every tap on the screen comes here after the tapped control's own action. */
@@ -40,7 +36,7 @@ export class HomePage implements AfterViewInit {
     if (this.mp3Loaded) return;
     this.mp3Loaded = true;
     if (this.play.loaded) return;
-    void this.play.load(PIANO);
+    void this.play.load(PIANO_BANK);
   }
 
   get keyChosen(): boolean {
@@ -75,6 +71,6 @@ export class HomePage implements AfterViewInit {
 
   /** Once the key and the scale type are both chosen: the main screen, with their custom progression. */
   go(): void {
-    this.selection.openListWhenChosen();
+    if (this.selection.loadChosenPair()) void this.nav.navigateForward('/list');
   }
 }

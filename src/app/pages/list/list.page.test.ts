@@ -1,3 +1,4 @@
+import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { ListenService } from '../../playback/listen.service';
@@ -26,6 +27,8 @@ describe('ListPage', () => {
       TestBed.inject(PlayChordService),
       TestBed.inject(ListenService),
       nav as unknown as NavController,
+      new ElementRef(document.createElement('app-list')),
+      TestBed.inject(Injector),
     );
   }
 
@@ -81,9 +84,10 @@ describe('ListPage', () => {
     ['a "More chords" choice', (p: ListPage) => (p.openMore(1), p.selectMoreChord('m7')), { note12: 2, name: 'm7' }],
   ])('%s while playing starts the custom progression again with it', async (_what, edit, second) => {
     await open();
+    page.listenCustom();
     bed.sequencer.isPlaying = true;
     edit(page);
-    const [items] = bed.sequencer.plays()[0];
+    const [items] = bed.sequencer.plays()[1];
     expect((items as object[])[1]).toMatchObject(second);
   });
 
@@ -147,8 +151,6 @@ describe('ListPage', () => {
     it.each([
       ['the custom progression', (p: ListPage) => p.listenCustom()],
       ['one slot', (p: ListPage) => p.listenChord(0)],
-      ['an edit that restarts it', (p: ListPage) => p.insertChord(0)],
-      ['a scale type change that restarts it', async (p: ListPage) => (p.setScale('Minor'), await settle())],
     ])('a list row stops showing as playing once %s plays', async (_what, play) => {
       await open();
       page.listenProg(5);
@@ -156,6 +158,49 @@ describe('ListPage', () => {
       await play(page);
       expect(bed.sequencer.plays()).toHaveLength(2);
       expect(page.isRowPlaying(5)).toBe(false);
+    });
+
+    it.each([
+      ['an edit', (p: ListPage) => p.insertChord(0)],
+      ['a scale type change', async (p: ListPage) => (p.setScale('Minor'), await settle())],
+    ])('%s while a list row plays stops it and plays nothing else', async (_what, edit) => {
+      await open();
+      page.listenProg(5);
+      bed.sequencer.isPlaying = true;
+      const stops = bed.sequencer.stops();
+      await edit(page);
+      expect(bed.sequencer.stops()).toBeGreaterThan(stops);
+      expect(bed.sequencer.plays()).toHaveLength(1);
+    });
+
+    it("a slot shows as playing only while the play is the editor's own", async () => {
+      await open();
+      bed.sequencer.currentPlaying = 1;
+      page.listenProg(5);
+      bed.sequencer.isPlaying = true;
+      expect(page.isSlotPlaying(1)).toBe(false);
+      page.listenCustom();
+      expect([page.isSlotPlaying(1), page.isSlotPlaying(0)]).toEqual([true, false]);
+    });
+
+    it('a row played on the details screen shows as playing here, on its own page', async () => {
+      await open({ generator: false, withAd: false });
+      selection.selectProg(30);
+      selection.listenProg();
+      bed.sequencer.isPlaying = true;
+      page.ionViewWillEnter();
+      expect([page.progCurrentPlay, page.isRowPlaying(30), selection.currentPage]).toEqual([30, true, 1]);
+    });
+
+    it('a row played before the piano has loaded waits, then plays', async () => {
+      await open({ generator: false, withAd: false });
+      bed.piano.hold();
+      page.listenProg(2);
+      expect([page.isRowWaiting(2), page.isRowPlaying(2), bed.sequencer.plays().length]).toEqual([true, false, 0]);
+      bed.piano.arrive();
+      await settle();
+      bed.sequencer.isPlaying = true;
+      expect([page.isRowWaiting(2), page.isRowPlaying(2), bed.sequencer.plays().length]).toEqual([false, true, 1]);
     });
   });
 
@@ -202,16 +247,6 @@ describe('ListPage', () => {
     const load = vi.spyOn(custom, 'loadList');
     page.ionViewWillEnter();
     expect(load).toHaveBeenCalledTimes(reads);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-  });
-
-  it('without a key the screen goes back to the home screen', () => {
-    bed = configureProgressions({ generator: true });
-    nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-    const load = vi.spyOn(TestBed.inject(CustomService), 'loadList');
-    newPage().ionViewWillEnter();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
-    expect(load).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { afterNextRender, Component, ElementRef, Injector } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
@@ -15,16 +15,30 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudUpload, helpCircle, list, menu, play, search, shareSocial, shuffle, square } from 'ionicons/icons';
+import {
+  arrowBack,
+  cloudUpload,
+  helpCircle,
+  hourglassOutline,
+  list,
+  menu,
+  play,
+  search,
+  shareSocial,
+  shuffle,
+  square,
+} from 'ionicons/icons';
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
+import { PlayLook, playLook } from '../../playback/play-look';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
-import { favouriteRows, PAGE_COUNT, pageRows, ProgRow } from '../../progressions/list-rows';
+import { favouriteRows, PAGE_COUNT, PAGE_SIZE, pageRows, ProgRow } from '../../progressions/list-rows';
 import { CustomSlot, DetailProg, FavScaleType, ProgListEntry } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
+import { focusControl } from '../../screen-focus';
 import { MoreChordsComponent } from './more-chords.component';
 import { ProgRowComponent } from './prog-row.component';
 import { SavedRowComponent } from './saved-row.component';
@@ -58,8 +72,6 @@ import { SlotRowComponent } from './slot-row.component';
   ],
 })
 export class ListPage implements ViewWillEnter {
-  /** Index of the list row last started from this screen. */
-  progCurrentPlay = -1;
   /** Generator edition: true while the lists for loading a progression replace the editor. */
   generatorList = false;
   /** Slot whose "More chords" overlay is open, −1 when none is. */
@@ -69,9 +81,6 @@ export class ListPage implements ViewWillEnter {
   readonly minSlots = MIN_SLOTS;
   readonly maxSlots = MAX_SLOTS;
 
-  /** The play that row started: the row shows as playing only while that play goes on. */
-  private rowPlay: number | undefined = undefined;
-
   constructor(
     readonly options: OptionsService,
     readonly selection: SelectionService,
@@ -79,8 +88,22 @@ export class ListPage implements ViewWillEnter {
     readonly playChord: PlayChordService,
     private readonly listen: ListenService,
     private readonly nav: NavController,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly injector: Injector,
   ) {
-    addIcons({ cloudUpload, helpCircle, list, menu, play, search, shareSocial, shuffle, square });
+    addIcons({
+      arrowBack,
+      cloudUpload,
+      helpCircle,
+      hourglassOutline,
+      list,
+      menu,
+      play,
+      search,
+      shareSocial,
+      shuffle,
+      square,
+    });
   }
 
   /**
@@ -88,13 +111,13 @@ export class ListPage implements ViewWillEnter {
    * screens are open, and they may change the key or the scale type meanwhile.
    */
   ionViewWillEnter(): void {
-    // Only reachable with a key and a scale type; a reload of the page in a browser starts without them.
-    if (!this.selection.hasKeyAndScale()) {
-      void this.nav.navigateRoot('/home');
-      return;
-    }
     // The saved progressions of the scale type now chosen, spelled in the key now chosen.
     if (this.options.generator) this.custom.loadList();
+    // A progression started on the details or grid screen plays on: its page shows it, with its stop.
+    const playing = this.selection.playingProg();
+    if (playing !== undefined && !this.selection.staticProgList[playing]?.isFav) {
+      this.selection.currentPage = Math.floor(playing / PAGE_SIZE);
+    }
   }
 
   // ---- What the template shows ----
@@ -116,8 +139,40 @@ export class ListPage implements ViewWillEnter {
     return pageRows(this.selection.staticProgList, this.selection.currentPage);
   }
 
+  /**
+   * Index of the list row that plays (or waits for the piano to), −1 when none does. The selection
+   * knows it, whichever screen started the play: the details and grid screens play rows too.
+   */
+  get progCurrentPlay(): number {
+    return this.selection.playingProg() ?? -1;
+  }
+
   isRowPlaying(index: number): boolean {
-    return this.progCurrentPlay === index && this.rowPlay !== undefined && this.listen.stillPlaying(this.rowPlay);
+    return this.selection.isProgPlaying(index);
+  }
+
+  isRowWaiting(index: number): boolean {
+    return this.selection.isProgWaiting(index);
+  }
+
+  /** The toolbar's play control shows stop while anything plays, or waits for the piano to. */
+  get playActive(): boolean {
+    return this.playChord.isPlaying || this.listen.isWaiting;
+  }
+
+  get playControl(): PlayLook {
+    const waiting = this.listen.isWaiting && !this.playChord.isPlaying;
+    return playLook(
+      this.playChord.isPlaying,
+      waiting,
+      { icon: 'play', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    );
+  }
+
+  /** Whether slot `index` is the one the editor's own play sounds now. */
+  isSlotPlaying(index: number): boolean {
+    return this.custom.isEditorPlaying() && index === this.playChord.currentPlaying;
   }
 
   /** The degrees of a saved progression, each followed by a non-breaking space. */
@@ -172,8 +227,10 @@ export class ListPage implements ViewWillEnter {
     void this.nav.navigateForward('/details');
   }
 
-  toggleFav(entry: ProgListEntry): void {
+  /** The row moves to the other section: its heart there keeps the focus. */
+  toggleFav(entry: ProgListEntry, index: number): void {
     this.selection.toggleFav(entry);
+    this.keepFocus(`app-prog-row[data-row="${index}"] .heart`, '#favs-title', '#all-title');
   }
 
   stop(): void {
@@ -186,8 +243,7 @@ export class ListPage implements ViewWillEnter {
   }
 
   listenProg(index: number): void {
-    this.progCurrentPlay = index;
-    this.rowPlay = this.selection.listenProg(index);
+    this.selection.listenProg(index);
   }
 
   // ---- The custom progression editor (its rules: CustomService, custom-slots.ts) ----
@@ -206,7 +262,19 @@ export class ListPage implements ViewWillEnter {
 
   selectProgGenerator(prog: DetailProg): void {
     this.custom.initCurrentCustomFromProgression(prog);
+    this.backToEditor();
+  }
+
+  /** Leaves list mode for the editor as it was, loading nothing; the focus goes back to "Load". */
+  backToEditor(): void {
     this.generatorList = false;
+    this.keepFocus('.load-button');
+  }
+
+  /** Deletes a saved progression; the focus stays in the list (or goes to the way back to the editor). */
+  deleteSaved(index: number): void {
+    this.custom.delete(index);
+    this.keepFocus(`app-saved-row[data-saved="${index - 1}"] .delete`, '.back-to-editor');
   }
 
   initCurrentCustomFromProgression(prog: DetailProg): void {
@@ -216,6 +284,12 @@ export class ListPage implements ViewWillEnter {
   randomizeCustom(): void {
     this.generatorList = false;
     this.custom.randomizeCustom();
+  }
+
+  /** The play control of the toolbar: play, or stop what plays or waits to. */
+  togglePlay(): void {
+    if (this.playActive) this.stop();
+    else this.listenCustom();
   }
 
   randomChord(index: number): void {
@@ -273,6 +347,7 @@ export class ListPage implements ViewWillEnter {
   load(): void {
     this.selection.stop();
     this.generatorList = true;
+    this.keepFocus('.back-to-editor');
   }
 
   openMore(index: number): void {
@@ -281,5 +356,23 @@ export class ListPage implements ViewWillEnter {
 
   closeMore(): void {
     this.selectMore = -1;
+  }
+
+  /**
+   * Once the screen has redrawn: when the control that had the focus is gone (a row moved, the
+   * toolbar made way for the lists), the focus goes to the first of `selectors` on the screen.
+   */
+  private keepFocus(...selectors: string[]): void {
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        for (const selector of selectors) {
+          const target = this.host.nativeElement.querySelector<HTMLElement>(selector);
+          if (target) return focusControl(target);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { eye, flask, heart, musicalNote, square } from 'ionicons/icons';
+import { eye, flask, heart, hourglassOutline, musicalNote, square } from 'ionicons/icons';
+import { playLook } from '../../playback/play-look';
 
 /**
  * A row of the main screen's progression list: the chords over the degrees, the heart, the grid
@@ -24,6 +25,8 @@ export class ProgRowComponent {
   readonly heart = input(true);
   readonly fav = input(false);
   readonly playing = input(false);
+  /** Whether its play waits for the piano sounds to load. */
+  readonly waiting = input(false);
 
   readonly chosen = output<void>();
   readonly favToggled = output<void>();
@@ -33,6 +36,16 @@ export class ProgRowComponent {
   readonly stopped = output<void>();
 
   constructor() {
-    addIcons({ eye, flask, heart, musicalNote, square });
+    addIcons({ eye, flask, heart, hourglassOutline, musicalNote, square });
   }
+
+  /** A play that waits can be withdrawn as a playing one is stopped. */
+  readonly look = computed(() =>
+    playLook(
+      this.playing(),
+      this.waiting(),
+      { icon: 'musical-note', label: 'Play' },
+      { icon: 'square', label: 'Stop' },
+    ),
+  );
 }

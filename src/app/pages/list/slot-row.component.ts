@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -7,11 +7,13 @@ import {
   caretForward,
   ellipsisHorizontal,
   eye,
+  hourglassOutline,
   musicalNotes,
   removeCircleOutline,
   repeat,
   shuffle,
 } from 'ionicons/icons';
+import { playLook } from '../../playback/play-look';
 import { SwipeStepDirective } from './swipe-step.directive';
 
 /**
@@ -36,6 +38,13 @@ export class SlotRowComponent {
   readonly loopEnd = input(false);
   /** Whether the sequencer plays this slot now. */
   readonly playing = input(false);
+  /** Whether this slot's own play waits for the piano sounds to load. */
+  readonly waiting = input(false);
+  /** The slot's play button plays it again whatever plays: a tap while it waits plays it still. */
+  readonly playChordLook = computed(() => {
+    const face = { icon: 'musical-notes', label: 'Play chord' };
+    return playLook(false, this.waiting(), face, face);
+  });
   readonly canRemove = input(true);
   readonly canInsert = input(true);
   /** The last slot has no arrow under it. */
@@ -60,6 +69,7 @@ export class SlotRowComponent {
       caretForward,
       ellipsisHorizontal,
       eye,
+      hourglassOutline,
       musicalNotes,
       removeCircleOutline,
       repeat,

@@ -35,6 +35,7 @@ export class NotePage {
 
   selectNote(index: number): void {
     this.selection.setNote(index === RANDOM_NOTE ? randomInt(12) : index);
-    if (!this.selection.openListWhenChosen()) void this.nav.navigateBack('/home');
+    // The picker closes for good (the way back skips it): the main screen once both are chosen, else home.
+    void this.nav.navigateBack(this.selection.loadChosenPair() ? '/list' : '/home');
   }
 }

@@ -7,7 +7,15 @@ import { MidiOutputService } from '../../playback/midi-output.service';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
-import { BPM_RANGE, offeredValues, REPEAT_RANGE, snap, VOLUME_RANGE } from '../../services/option-ranges';
+import {
+  BPM_RANGE,
+  keyedValue,
+  offeredValues,
+  OptionRange,
+  REPEAT_RANGE,
+  snap,
+  VOLUME_RANGE,
+} from '../../services/option-ranges';
 import { InstrumentView, OptionsService } from '../../services/options.service';
 import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-pages';
 
@@ -127,6 +135,17 @@ export class OptionsPage {
     });
   }
 
+  /** Home, End, PageUp and PageDown on the tempo slider; the slider itself knows only the arrows. */
+  bpmKey(event: KeyboardEvent, slider?: Slider): void {
+    const bpm = keyed(event, this.options.bpm, BPM_RANGE, slider);
+    if (bpm !== undefined) this.bpmMoved(bpm, slider);
+  }
+
+  volumeKey(event: KeyboardEvent, slider?: Slider): void {
+    const volume = keyed(event, this.options.volumePct, VOLUME_RANGE, slider);
+    if (volume !== undefined) this.volumeMoved(volume, slider);
+  }
+
   openStore(event: Event, address: string): void {
     event.preventDefault();
     this.storeLinks.open(address);
@@ -144,6 +163,20 @@ export interface Slider {
  */
 function putBack(slider: Slider | undefined, value: number): void {
   if (slider) slider.value = value;
+}
+
+/** The value a key moves a slider to, with its knob moved there; none for the keys the slider handles itself. */
+function keyed(
+  event: KeyboardEvent,
+  value: number,
+  range: OptionRange,
+  slider: Slider | undefined,
+): number | undefined {
+  const moved = keyedValue(event.key, value, range);
+  if (moved === undefined) return undefined;
+  event.preventDefault();
+  if (slider) slider.value = moved;
+  return moved;
 }
 
 /** The value of a one-knob slider (the lower knob, were there two). */

@@ -20,6 +20,7 @@ export class ScalePage {
 
   setScaleName(name: string): void {
     this.selection.setScaleName(name);
-    if (!this.selection.openListWhenChosen()) void this.nav.navigateBack('/home');
+    // The picker closes for good (the way back skips it): the main screen once both are chosen, else home.
+    void this.nav.navigateBack(this.selection.loadChosenPair() ? '/list' : '/home');
   }
 }
