@@ -91,6 +91,21 @@ function measureInPage(minimum) {
     return !!hit && (hit === element || element.contains(hit));
   };
 
+  // The bounds of the points of `part` (every 4 px) where a tap reaches the element; empty when none does.
+  const reachedPart = (element, part) => {
+    const reached = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (let y = part.top + 1; y < part.bottom; y += 4) {
+      for (let x = part.left + 1; x < part.right; x += 4) {
+        if (!reaches(element, x, y)) continue;
+        reached.left = Math.min(reached.left, x - 1);
+        reached.top = Math.min(reached.top, y - 1);
+        reached.right = Math.max(reached.right, x + 1);
+        reached.bottom = Math.max(reached.bottom, y + 1);
+      }
+    }
+    return reached;
+  };
+
   // The part of the viewport where the control can be seen: inside every box that clips it (the
   // content's scroll area, below the header; a list that scrolls).
   const visibleArea = (element) => {
@@ -123,13 +138,14 @@ function measureInPage(minimum) {
       [box.right - 2, middleY],
     ];
     const unreached = inView ? points.filter(([x, y]) => !reaches(element, x, y)).length : 0;
-    // What a tap can reach of the hit box: the part inside the area where the control shows.
-    const seen = {
+    // What a tap can reach of the hit box: the part inside the area where the control shows, less
+    // what lies under something drawn over it (a sticky toolbar over rows scrolled beneath it).
+    const seen = reachedPart(element, {
       left: Math.max(box.left, area.left),
       top: Math.max(box.top, area.top),
       right: Math.min(box.right, area.right),
       bottom: Math.min(box.bottom, area.bottom),
-    };
+    });
     return {
       name: nameOf(element),
       width: Math.round((box.right - box.left) * 10) / 10,
