@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonApp, IonProgressBar, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PlayService } from './playback/play.service';
 import { Shell } from './platform/shell';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Short messages to the user: a transient overlay that closes by itself. */
 @Injectable({ providedIn: 'root' })
