@@ -14,12 +14,15 @@ import { Shell } from './platform/shell';
   imports: [IonApp, IonProgressBar, IonRouterOutlet],
   template: `<ion-app>
     @if (play.loadInProgress) {
-      <ion-progress-bar
-        class="load-progress"
-        [value]="play.loadProgress"
-        aria-label="Loading the piano sounds"
-        title="Loading the piano sounds"
-      ></ion-progress-bar>
+      <!-- The bar's code loads only once a load begins: it stays out of the first screen's bundle. -->
+      @defer (on immediate) {
+        <ion-progress-bar
+          class="load-progress"
+          [value]="play.loadProgress"
+          aria-label="Loading the piano sounds"
+          title="Loading the piano sounds"
+        ></ion-progress-bar>
+      }
     }
     <ion-router-outlet></ion-router-outlet>
   </ion-app>`,
