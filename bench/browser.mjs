@@ -1,7 +1,7 @@
 /* global AudioBufferSourceNode */
 // Shared by the benchmarks: builds the browser-test edition of the app (unless --no-build), serves
 // it on the loopback address and opens it in headless Chromium with the app's services reachable.
-import { spawnSync } from 'node:child_process';
+import { ngBuild } from '../tools/ng-build.mjs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { serveFolder } from '../tools/static-server.mjs';
@@ -23,9 +23,7 @@ export const MID_PHONE = { cpu: 4, network: { latency: 150, download: 1.6e6 / 8,
 export function buildApp(configuration = 'e2e', outputPath = undefined) {
   if (process.argv.includes('--no-build')) return;
   const output = outputPath ? ['--output-path', outputPath] : [];
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...output], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const build = ngBuild(['--configuration', configuration, ...output], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error(`the ${configuration} build failed`);
 }
 
