@@ -21,7 +21,11 @@ export interface StringsInstrument {
 @Injectable({ providedIn: 'root' })
 export class StringsService {
   readonly stringsInstru: Record<string, StringsInstrument> = {};
-  readonly stringsInstruFamilies: readonly string[] = STRINGS_INSTRU_FAMILIES;
+  // A getter rather than a field set to the imported list: the unit-test runner copies an import
+  // that a field is set to before the module that exports it has run.
+  get stringsInstruFamilies(): readonly string[] {
+    return STRINGS_INSTRU_FAMILIES;
+  }
   withFingering = true;
 
   constructor() {
