@@ -4,7 +4,7 @@
 // runs, 5 loads and 5 piano loads; it takes a few minutes)
 import { measureNoteTiming, p99Text } from './note-timing.mjs';
 import { measurePianoReady, secondsText } from './piano-ready.mjs';
-import { figure, kB, measureStartup, msText, shiftText } from './startup.mjs';
+import { figure, LOAD_FIGURES, measureStartup } from './startup.mjs';
 import { option } from './browser.mjs';
 
 const runs = option('runs', undefined);
@@ -23,31 +23,11 @@ const rows = [
       .map(({ reference }) => p99Text(reference))
       .join(' / ')}`,
   ],
-  [
-    'JavaScript fetched before home shows, gzip: shipped / no-ad edition',
-    both('js', kB),
-    `bare Angular + Ionic app: ${figure(load.bare, 'js', kB)}`,
-  ],
-  [
-    'first screen visible, mid phone: shipped / no-ad edition',
-    both('screen', msText),
-    `bare app ${figure(load.bare, 'screen', msText)}`,
-  ],
-  [
-    'first contentful paint, mid phone: shipped / no-ad edition',
-    both('fcp', msText),
-    `bare app ${figure(load.bare, 'fcp', msText)}`,
-  ],
-  [
-    'largest contentful paint, mid phone: shipped / no-ad edition',
-    both('lcp', msText),
-    `bare app ${figure(load.bare, 'lcp', msText)}`,
-  ],
-  [
-    'layout shift: shipped / no-ad edition',
-    both('shift', shiftText),
-    `bare app ${figure(load.bare, 'shift', shiftText)}`,
-  ],
+  ...LOAD_FIGURES.map(([key, label, format]) => [
+    `${label}: shipped / no-ad edition`,
+    both(key, format),
+    `bare Angular + Ionic app: ${figure(load.bare, key, format)}`,
+  ]),
   [
     'first tap → piano ready: mid phone / CPU 4× with local files',
     Object.values(piano)

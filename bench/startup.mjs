@@ -101,20 +101,24 @@ export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const msText = (value) => `${value.toFixed(0)} ms`;
 export const shiftText = (value) => value.toFixed(3);
 
+/** The figures of a load: key, label, format. */
+export const LOAD_FIGURES = [
+  ['js', 'JavaScript fetched before home shows, gzip', kB],
+  ['screen', 'first screen visible, mid phone', msText],
+  ['fcp', 'first contentful paint, mid phone', msText],
+  ['lcp', 'largest contentful paint, mid phone', msText],
+  ['shift', 'layout shift', shiftText],
+];
+
 if (runDirectly(import.meta.url)) {
   const runs = option('runs', 5);
   const results = await measureStartup(runs);
-  const row = (label, key, format) =>
-    console.log(
-      `  ${label.padEnd(34)} ${['shipped', 'noAd', 'bare'].map((name) => figure(results[name], key, format).padEnd(30)).join('')}`,
-    );
   console.log(`Mid-range phone (CPU 4×, 1.6 Mbit/s, 150 ms), ${runs} runs, median (worst):`);
   console.log(
-    `  ${''.padEnd(34)} ${['ours, shipped', 'ours, no ads', 'bare Ionic app'].map((t) => t.padEnd(30)).join('')}`,
+    `  ${''.padEnd(40)} ${['ours, shipped', 'ours, no ads', 'bare Ionic app'].map((t) => t.padEnd(30)).join('')}`,
   );
-  row('JavaScript before home, gzip', 'js', kB);
-  row('first screen visible', 'screen', msText);
-  row('first contentful paint', 'fcp', msText);
-  row('largest contentful paint', 'lcp', msText);
-  row('layout shift', 'shift', shiftText);
+  for (const [key, label, format] of LOAD_FIGURES) {
+    const cells = ['shipped', 'noAd', 'bare'].map((name) => figure(results[name], key, format).padEnd(30));
+    console.log(`  ${label.padEnd(40)} ${cells.join('')}`);
+  }
 }
