@@ -96,7 +96,7 @@ try {
     const offsets = onsets.map((o) => o.offset);
     const seconds = onsets.map((o) => o.seconds);
     console.log(
-      `Chromium's buffers of ${label}: ${onsets.length}, ${Math.min(...seconds).toFixed(4)}–${Math.max(...seconds).toFixed(4)} s (rendered: 3 s)`,
+      `Chromium's buffers of ${label}: ${onsets.length}, ${Math.min(...seconds).toFixed(4)}–${Math.max(...seconds).toFixed(4)} s (rendered: 1.25 s)`,
     );
     console.log(`  the player starts each ${ms(Math.min(...offsets))} to ${ms(Math.max(...offsets))} into its buffer`);
     console.log(

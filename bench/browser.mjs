@@ -1,7 +1,7 @@
 /* global AudioBufferSourceNode */
 // Shared by the benchmarks: builds the browser-test edition of the app (unless --no-build), serves
 // it on the loopback address and opens it in headless Chromium with the app's services reachable.
-import { spawnSync } from 'node:child_process';
+import { ngBuild } from '../tools/ng-build.mjs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { serveFolder } from '../tools/static-server.mjs';
@@ -10,12 +10,41 @@ export const PIANO = 'acoustic_grand_piano';
 export const BANK = '/assets/soundfont/acoustic_grand_piano-mp3.js';
 const BUILD = 'dist/app-e2e/browser';
 
-/** Builds the app once per benchmark run, unless the command line says --no-build. */
-export function buildApp() {
+/**
+ * A mid-range phone as the load figures assume it: the CPU four times slower than this machine's,
+ * a 1.6 Mbit/s downlink and 750 kbit/s uplink with 150 ms round trips (the DevTools protocol's).
+ */
+export const MID_PHONE = { cpu: 4, network: { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8 } };
+
+/**
+ * Builds the app once per benchmark run, unless the command line says --no-build: the browser-test
+ * build by default, or the given configuration into the given folder.
+ */
+export function buildApp(configuration = 'e2e', outputPath = undefined) {
   if (process.argv.includes('--no-build')) return;
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) throw new Error('the browser-test build failed');
+  const output = outputPath ? ['--output-path', outputPath] : [];
+  const build = ngBuild(['--configuration', configuration, ...output], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) throw new Error(`the ${configuration} build failed`);
 }
+
+/** Slows a page down through the DevTools protocol: `cpu` times slower, and the given network. */
+export async function throttle(page, { cpu = 1, network = undefined } = {}) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.download,
+      uploadThroughput: network.upload,
+    });
+  }
+  return session;
+}
+
+/** True when the module at `url` is the script node was asked to run. */
+export const runDirectly = (url) => url === `file://${process.argv[1]}`;
 
 /** A number given on the command line as --name=value, or the fallback. */
 export function option(name, fallback) {
@@ -23,11 +52,14 @@ export function option(name, fallback) {
   return given ? Number(given.slice(name.length + 3)) : fallback;
 }
 
-/** Starts the server and the browser; `open` gives a fresh page of the app, `close` ends both. */
-export async function startBrowser() {
+/**
+ * Starts the server and the browser; `open` gives a fresh page of the app, `close` ends both. The
+ * browser-test build by default; `compress` serves text files gzipped, as a web host does.
+ */
+export async function startBrowser({ folder = BUILD, compress = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found on PATH or in CHROME_PATH');
-  const server = await serveFolder(BUILD, 0);
+  const server = await serveFolder(folder, 0, '127.0.0.1', { compress });
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -38,9 +70,14 @@ export async function startBrowser() {
   });
   const base = `http://127.0.0.1:${server.address().port}`;
   return {
-    /** A new page with the plain edition and no ads; `prepare` runs on the page before the app loads. */
-    async open(prepare = async () => undefined) {
-      const context = await browser.newContext();
+    browser,
+    base,
+    /**
+     * A new page with the plain edition and no ads; `prepare` runs on the page before the app loads.
+     * `contextOptions` go to the page's browser context (a phone's screen, touch).
+     */
+    async open(prepare = async () => undefined, contextOptions = {}) {
+      const context = await browser.newContext(contextOptions);
       const page = await context.newPage();
       await page.route('**/assets/INIT', (route) => route.fulfill({ body: '{"generator": false, "withAd": false}' }));
       await prepare(page);
@@ -81,5 +118,15 @@ export const median = (values) => {
 };
 
 export const worst = (values) => values.reduce((max, value) => (Math.abs(value) > Math.abs(max) ? value : max), 0);
+
+/** The value below which `p` percent of `values` lie (nearest rank). @example percentile([1, 2, 3, 4], 50) // => 2 */
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
+
+/** Median and worst (largest) of several runs' figures, as "median / worst" with a unit. */
+export const medianWorst = (values, digits = 0, unit = ' ms') =>
+  `${median(values).toFixed(digits)}${unit} (worst ${Math.max(...values).toFixed(digits)}${unit})`;
 
 export const ms = (value) => `${value.toFixed(2)} ms`;

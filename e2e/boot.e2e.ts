@@ -45,6 +45,28 @@ test.describe('start-up', () => {
     });
   }
 
+  test('the first screen does not move when the ad banner comes: its place is kept from the first paint', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts = ((window as unknown as { layoutShifts: number[] }).layoutShifts = [] as number[]);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await serveInit(page, { generator: false, withAd: true });
+    await page.goto('/');
+    const banner = page.getByRole('complementary', { name: 'Ad placeholder' });
+    await expect(banner).toBeVisible();
+    await appStarted(page);
+    const title = page.getByRole('heading', { name: 'Tarnova' });
+    // the entrance has ended
+    await page.waitForTimeout(800);
+    const [bannerBox, titleBox] = [await banner.boundingBox(), await title.boundingBox()];
+    expect(bannerBox && titleBox && titleBox.y >= bannerBox.y + bannerBox.height).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+  });
+
   test('a URL parameter does not change the edition', async ({ page }) => {
     await serveInit(page, { generator: false, withAd: true });
     await page.goto('/?generator=true&withAd=false');

@@ -87,6 +87,8 @@ test.describe('options screen', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.53, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
+    // the title follows the slider on its next change detection: read it once it has moved
+    await expect(title).not.toHaveText('Speed: BPM 80');
     const bpm = Number((await title.textContent())?.replace('Speed: BPM ', ''));
     expect(bpm % 10).toBe(0);
     expect(bpm).toBeGreaterThan(80);

@@ -3,6 +3,7 @@
 // fails and says how to get it: browser tests are never skipped silently.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, INSTRUCTIONS } from '../tools/ensure-chromium.mjs';
+import { ngBuild } from '../tools/ng-build.mjs';
 
 const chromium = ensureChromium();
 if (!chromium) {
@@ -13,7 +14,7 @@ if (!chromium) {
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } });
 if (!process.env.E2E_SKIP_BUILD) {
   const outputPath = process.env.E2E_DIST ? ['--output-path', process.env.E2E_DIST] : [];
-  const build = run(['ng', 'build', '--configuration', 'e2e', ...outputPath]);
+  const build = ngBuild(['--configuration', 'e2e', ...outputPath]);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const tests = run(['playwright', 'test', ...process.argv.slice(2)]);

@@ -10,11 +10,11 @@
 // Run it again whenever the main screen or the options screen changes its look.
 
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './find-chromium.mjs';
+import { ngBuild } from './ng-build.mjs';
 import { serveFolder } from './static-server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,10 +23,7 @@ const distFlag = process.argv.indexOf('--dist');
 const dist = distFlag > 0 ? process.argv[distFlag + 1] : 'dist/help-screenshots';
 
 if (distFlag < 0) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  const build = ngBuild(['--configuration', 'production', '--output-path', dist], { cwd: ROOT });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -3,10 +3,20 @@
 // acoustic grand piano (program 0) of the FluidR3 General MIDI soundfont (Frank Wen, MIT licence,
 // Debian package fluid-soundfont-gm).
 //
-// Each key from A0 to C8 is struck at velocity 100, held 2 s and left to ring out 1 s; fluidsynth
-// renders it dry (no reverb, no chorus); the mono mix is trimmed of its leading silence, cut to 3 s, scaled by one
-// gain shared by all keys (the loudest peak at -1 dBFS, so the keyboard keeps its natural balance),
-// faded over its last 0.25 s and encoded by lame as 64 kbps constant-bitrate MP3 with its delay tag.
+// Each key from A0 to C8 is struck at velocity 100 and held; fluidsynth renders it dry (no reverb,
+// no chorus); the mono mix is trimmed of its leading silence and cut to 1.25 s, the longest the app
+// sounds a note (a tapped string: 1 s, then a release of 0.2 s) and a short fade after it; it is
+// scaled by one gain shared by all keys (the loudest peak at -1 dBFS, so the keyboard keeps its
+// natural balance), faded over its last 50 ms and encoded by lame at 24 kHz and an average of
+// 40 kbps, with its delay tag: 0.78 MB for the 88 keys, a quarter of 3-second samples at 64 kbps.
+//
+// Why 24 kHz at 40 kbps: each candidate's MP3s, decoded by ffmpeg, were compared with the lossless
+// 16-bit renders over each key's first 1.2 s (log-spectral distance over the FFT bins within 40 dB
+// of each frame's peak, and levels in third-octave bands), and their spectrograms looked at side by
+// side for C2, C4, E5 and E6. Over the keys the app sounds (C2 to E6) the distance is 1.05 dB
+// (3-second 64 kbps samples: 0.86 dB) and no band up to 10 kHz moves by more than 3.5 dB; only
+// partials above 10.5 kHz that lie 70 dB and more below the peak are gone. At 36 kbps the distance
+// grows to 1.4 dB, and at 32 kbps lame cuts everything above 8 kHz (the top keys lose 50 dB there).
 //
 // Run again with `node tools/render-piano-bank.mjs`. Needs fluidsynth, lame and the soundfont; as
 // root on Debian it installs them itself (apt-get install fluid-soundfont-gm fluidsynth lame).
@@ -30,9 +40,12 @@ const OUTPUT = join(
 const FIRST_KEY = 21; // A0
 const LAST_KEY = 108; // C8
 const VELOCITY = 100;
-const HELD_SECONDS = 2;
-const RING_SECONDS = 1;
-const FADE_SECONDS = 0.25;
+/** How long each sample lasts from its attack, and how long its key is held. */
+const SAMPLE_SECONDS = 1.25;
+const FADE_SECONDS = 0.05;
+/** lame's rate and average bitrate: the smallest that still keeps the piano's partials (see above). */
+const MP3_RATE_KHZ = 24;
+const MP3_KBPS = 40;
 const PEAK_DBFS = -1;
 const SAMPLE_RATE = 44100;
 const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
@@ -64,7 +77,7 @@ function hasCommand(name) {
   }
 }
 
-/** A one-track MIDI file: piano, the key struck, released after HELD_SECONDS, ending RING_SECONDS later. */
+/** A one-track MIDI file: piano, the key struck and released only once the sample has been cut. */
 function midiFile(key) {
   const ticksPerQuarter = 480; // at the default 120 bpm: 960 ticks a second
   const ticksPerSecond = ticksPerQuarter * 2;
@@ -72,10 +85,9 @@ function midiFile(key) {
     ...[0x00, 0xff, 0x51, 0x03, 0x07, 0xa1, 0x20], // tempo 500000 µs a quarter
     ...[0x00, 0xc0, 0x00], // program 0, acoustic grand piano
     ...[0x00, 0x90, key, VELOCITY],
-    ...variableLength(HELD_SECONDS * ticksPerSecond),
+    ...variableLength((SAMPLE_SECONDS + 0.25) * ticksPerSecond),
     ...[0x80, key, 0x40],
-    ...variableLength(RING_SECONDS * ticksPerSecond),
-    ...[0xff, 0x2f, 0x00],
+    ...[0x00, 0xff, 0x2f, 0x00],
   ]);
   const header = Buffer.from([
     0x4d,
@@ -212,9 +224,9 @@ async function main() {
         (left, i) => channels.reduce((sum, channel) => sum + channel[i], 0) / channels.length,
       );
       const lead = mono.findIndex((value) => value !== 0);
-      // fluidsynth goes on rendering after the file ends: keep the strike, the hold and the ring only.
+      // fluidsynth goes on rendering after the file ends: keep the strike and the held sound only.
       const start = Math.max(lead, 0);
-      return { key, lead, samples: mono.subarray(start, start + (HELD_SECONDS + RING_SECONDS) * SAMPLE_RATE) };
+      return { key, lead, samples: mono.subarray(start, start + Math.round(SAMPLE_SECONDS * SAMPLE_RATE)) };
     });
     const peak = Math.max(
       ...mixes.map(({ samples }) => samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0)),
@@ -226,12 +238,22 @@ async function main() {
       const wav = join(work, `${key}.wav`);
       const mp3 = join(work, `${key}.mp3`);
       writeMonoWav16(wav, shaped);
-      await run('lame', ['--silent', '-m', 'm', '-b', '64', '--cbr', wav, mp3]);
+      await run('lame', [
+        '--silent',
+        '-m',
+        'm',
+        '--resample',
+        String(MP3_RATE_KHZ),
+        '--abr',
+        String(MP3_KBPS),
+        wav,
+        mp3,
+      ]);
       return `"${keyName(key)}": "data:audio/mp3;base64,${readFileSync(mp3).toString('base64')}"`;
     });
     const leads = [...new Set(mixes.map(({ lead }) => lead))];
     const bank = [
-      '// Acoustic grand piano, A0 to C8, one 64 kbps MP3 a key: rendered by tools/render-piano-bank.mjs',
+      `// Acoustic grand piano, A0 to C8, one ${SAMPLE_SECONDS} s MP3 a key: rendered by tools/render-piano-bank.mjs`,
       '// from the FluidR3 General MIDI soundfont (Frank Wen, MIT licence). The object literal is JSON.',
       "if (typeof MIDI === 'undefined') var MIDI = {};",
       "if (typeof MIDI.Soundfont === 'undefined') MIDI.Soundfont = {};",

@@ -1,6 +1,6 @@
 // npm start: builds the app for production and serves it on 127.0.0.1.
 // The edition comes from the EDITION setting: plain (the default), plain-noad, generator, generator-noad.
-import { spawnSync } from 'node:child_process';
+import { ngBuild } from './ng-build.mjs';
 import { serveFolder } from './static-server.mjs';
 
 const EDITIONS = ['plain', 'plain-noad', 'generator', 'generator-noad'];
@@ -10,7 +10,7 @@ if (!EDITIONS.includes(edition)) {
   process.exit(1);
 }
 const configuration = edition === 'plain' ? 'production' : `production,${edition}`;
-const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'inherit' });
+const build = ngBuild(['--configuration', configuration]);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = Number(process.env.PORT ?? 8100);

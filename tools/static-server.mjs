@@ -1,9 +1,10 @@
 // A small static server for the built app: files from one folder, index.html for the app's own
 // routes, bound to the loopback address only.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,9 +20,16 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves `folder` on 127.0.0.1:`port`; resolves to the listening server. */
-export function serveFolder(folder, port, host = '127.0.0.1') {
+/** Kinds of file a web host sends compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+/**
+ * Serves `folder` on 127.0.0.1:`port`; resolves to the listening server. With `compress`, text
+ * files go out gzipped to a client that takes it, as a web host sends them (the load benchmarks).
+ */
+export function serveFolder(folder, port, host = '127.0.0.1', { compress = false } = {}) {
   const root = resolve(folder);
+  const gzipped = new Map();
   const server = createServer(async (request, response) => {
     try {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -46,11 +54,24 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
         file = join(root, 'index.html');
         info = await stat(file);
       }
-      response.writeHead(200, {
+      const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'content-length': info.size,
         'cache-control': 'no-cache',
-      });
+      };
+      if (compress && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        const key = `${file}@${info.mtimeMs}`;
+        if (!gzipped.has(key)) gzipped.set(key, gzipSync(await readFile(file), { level: 9 }));
+        const body = gzipped.get(key);
+        response.writeHead(200, {
+          ...headers,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+          vary: 'accept-encoding',
+        });
+        response.end(body);
+        return;
+      }
+      response.writeHead(200, { ...headers, 'content-length': info.size });
       createReadStream(file).pipe(response);
     } catch {
       response.writeHead(500).end();

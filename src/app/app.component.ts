@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonApp, IonProgressBar, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppHistory } from './app-history';
 import { ListenService } from './playback/listen.service';
 import { PlayService } from './playback/play.service';
@@ -26,11 +28,14 @@ const RETRY_OFFER_MS = 10_000;
     @if (play.loadInProgress) {
       <div class="load-progress" [class.waiting]="listen.isWaiting" role="status">
         <span class="load-text">Loading the piano sounds … {{ percent }} %</span>
-        <ion-progress-bar
-          [value]="play.loadProgress"
-          aria-label="Loading the piano sounds"
-          title="Loading the piano sounds"
-        ></ion-progress-bar>
+        <!-- The bar's code loads only once a load begins: it stays out of the first screen's bundle. -->
+        @defer (on immediate) {
+          <ion-progress-bar
+            [value]="play.loadProgress"
+            aria-label="Loading the piano sounds"
+            title="Loading the piano sounds"
+          ></ion-progress-bar>
+        }
       </div>
     }
   </ion-app>`,

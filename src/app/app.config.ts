@@ -1,12 +1,14 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular';
+import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { HistoryNavController } from './app-history';
 import { routes } from './app.routes';
 import { CustomProgressionLoader } from './progressions/custom-progression-loader';
 import { CustomService } from './progressions/custom.service';
 import { automationRoutes } from './automation';
+import { IdlePreloading } from './idle-preloading';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 import { LinkUrlSerializer } from './share/link-url-serializer';
 
@@ -20,7 +22,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideIonicAngular(),
       // Going back retraces the browser's history instead of adding to it.
       { provide: NavController, useClass: HistoryNavController },
-      provideRouter([...automationRoutes, ...routes]),
+      provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),
       { provide: UrlSerializer, useClass: LinkUrlSerializer },
     ],
   };

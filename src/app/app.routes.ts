@@ -1,13 +1,14 @@
 import { Routes } from '@angular/router';
 import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen } from './app.guards';
-import { ListPage } from './pages/list/list.page';
+import { HomePageModule } from './pages/home/home.module';
 import { LINK_PATH } from './share/progression-link';
 
 /**
- * The navigator's named screens. The main screen is part of the start bundle; every other screen
- * is loaded the first time its path is opened. Screens that need a key, a scale type or a
- * progression chosen are guarded: opened without them (a reload, a typed address), they land on
- * home, and so does an address the app does not have.
+ * The navigator's named screens. Home, the first screen, is part of the start bundle; the main
+ * screen is loaded ahead once home is idle (`preload`); every other screen is loaded the first time
+ * its path is opened. Screens that need a key, a scale type or a progression chosen are guarded:
+ * opened without them (a reload, a typed address), they land on home, and so does an address the
+ * app does not have.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -21,8 +22,13 @@ export const routes: Routes = [
     canActivate: [progressionChosen],
     loadChildren: () => import('./pages/details/details.module').then((m) => m.DetailsPageModule),
   },
-  { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
-  { path: 'list', canActivate: [keyAndScaleChosen], component: ListPage },
+  { path: 'home', loadChildren: () => HomePageModule },
+  {
+    path: 'list',
+    canActivate: [keyAndScaleChosen],
+    loadComponent: () => import('./pages/list/list.page').then((m) => m.ListPage),
+    data: { preload: true },
+  },
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },
   { path: 'options', loadChildren: () => import('./pages/options/options.module').then((m) => m.OptionsPageModule) },
   { path: 'scale', loadChildren: () => import('./pages/scale/scale.module').then((m) => m.ScalePageModule) },

@@ -5,7 +5,13 @@ export class RecordingAdNetwork extends AdNetwork {
   readonly banners: BannerRequest[] = [];
   readonly interstitials: AdRequest[] = [];
   readonly alerts: string[] = [];
+  /** The banner places kept, `true` for the top. */
+  readonly reserved: boolean[] = [];
   failure: unknown = undefined;
+
+  override reserveBanner(top: boolean): void {
+    this.reserved.push(top);
+  }
 
   override async prepareBanner(request: BannerRequest): Promise<void> {
     this.banners.push(request);

@@ -31,9 +31,10 @@ const KEYS: readonly (readonly [root: number, major: string, minor: string, mino
 describe('ScalesService', () => {
   let notes: NotesService;
   let scales: ScalesService;
-  beforeEach(() => {
+  beforeEach(async () => {
     notes = new NotesService();
     scales = new ScalesService(notes);
+    await scales.loadCatalogue();
   });
 
   /** The names `getNoteNames` gives, read in scale order, after checking nothing lies off the scale. */
@@ -52,6 +53,21 @@ describe('ScalesService', () => {
   }
 
   describe('the catalogue', () => {
+    it('starts with the everyday families, which hold every scale the screens use, and loads the rest once', async () => {
+      const fresh = new ScalesService(notes);
+      expect(fresh.families).toEqual(['commons', 'modes', 'moreblues', 'bebop', 'jazzmore']);
+      expect(fresh.mainStructures).toEqual(scales.mainStructures);
+      for (const name of ['major ', 'minor (natural)', 'harmonic major', 'harmonic minor', 'melodic minor']) {
+        expect(fresh.getStructure(name)).toEqual(scales.getStructure(name));
+      }
+      expect(fresh.getStructure('houseini')).toBeUndefined();
+      const loading = fresh.loadCatalogue();
+      expect(fresh.loadCatalogue()).toBe(loading);
+      await loading;
+      expect(fresh.families).toEqual(scales.families);
+      expect(fresh.getStructure('houseini')).toEqual([0, 2, 3, 4, 5, 7, 8, 9, 10]);
+    });
+
     it('keeps the 26 families in order, the everyday ones among them', () => {
       expect(scales.families.length).toBe(26);
       expect([...scales.byFamily.keys()]).toEqual(scales.families);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { INTERVAL_LABELS } from './data/chords';
-import { SCALE_FAMILIES } from './data/scales';
+import type { ScaleFamily } from './data/scales';
+import { EVERYDAY_FAMILIES } from './data/scales/everyday';
 import { keySignatureName, NotesService, pitchClass } from './notes.service';
 
 /** One member of a scale as the scale information screen lists it. */
@@ -13,7 +14,7 @@ export interface ScaleNote {
 type Structures = ReadonlyMap<string, readonly number[]>;
 
 // The families whose rows are the scales a player uses day to day.
-const MAIN_FAMILIES: readonly string[] = ['commons', 'modes', 'moreblues', 'jazzmore', 'bebop'];
+const MAIN_FAMILIES: readonly string[] = EVERYDAY_FAMILIES.map(({ key }) => key);
 
 const BLACK_KEYS: readonly number[] = [1, 3, 6, 8, 10];
 
@@ -26,32 +27,43 @@ const LABELS_BY_DEGREE: readonly (readonly [index: number, label: string, writte
   [5, 'b7', '#6'],
 ];
 
-/** The scale catalogue and the spelling of a scale's notes in a key. */
+/**
+ * The scale catalogue and the spelling of a scale's notes in a key. It starts with the everyday
+ * families (commons, modes, moreblues, bebop, jazzmore), which hold every scale the screens use;
+ * the other 21 families, reference data that no screen offers, come with `loadCatalogue`.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScalesService {
-  /** Family key → (scale name → structure), families and rows in catalogue order. */
-  readonly byFamily: ReadonlyMap<string, Structures>;
-  /** Every family merged: a repeated name keeps its first place and its last value. */
-  readonly structures: Structures;
-  /** The everyday families (commons, modes, moreblues, bebop, jazzmore) merged the same way. */
-  readonly mainStructures: Structures;
-  readonly families: readonly string[];
+  private tables = tablesOf(EVERYDAY_FAMILIES);
+  private catalogue: Promise<void> | undefined = undefined;
 
-  constructor(private readonly notes: NotesService) {
-    const byFamily = new Map<string, Structures>();
-    const structures = new Map<string, readonly number[]>();
-    const mainStructures = new Map<string, readonly number[]>();
-    for (const { key, rows } of SCALE_FAMILIES) {
-      byFamily.set(key, new Map(rows));
-      for (const [name, structure] of rows) {
-        structures.set(name, structure);
-        if (MAIN_FAMILIES.includes(key)) mainStructures.set(name, structure);
-      }
-    }
-    this.byFamily = byFamily;
-    this.structures = structures;
-    this.mainStructures = mainStructures;
-    this.families = SCALE_FAMILIES.map(({ key }) => key);
+  constructor(private readonly notes: NotesService) {}
+
+  /** Family key → (scale name → structure), families and rows in catalogue order. */
+  get byFamily(): ReadonlyMap<string, Structures> {
+    return this.tables.byFamily;
+  }
+
+  /** Every family merged: a repeated name keeps its first place and its last value. */
+  get structures(): Structures {
+    return this.tables.structures;
+  }
+
+  /** The everyday families (commons, modes, moreblues, bebop, jazzmore) merged the same way. */
+  get mainStructures(): Structures {
+    return this.tables.mainStructures;
+  }
+
+  get families(): readonly string[] {
+    return this.tables.families;
+  }
+
+  /** Loads the whole catalogue of 26 families, once; resolves when every lookup finds it. */
+  loadCatalogue(): Promise<void> {
+    this.catalogue ??= import('./data/scales').then(({ SCALE_FAMILIES }) => {
+      this.tables = tablesOf(SCALE_FAMILIES);
+    });
+    return this.catalogue;
   }
 
   /** @example getStructure('major ') // => [0, 2, 4, 5, 7, 9, 11]; getStructure('major') // => undefined */
@@ -166,4 +178,19 @@ export class ScalesService {
     const lower = name.toLowerCase();
     return lower === 'major' ? 'major ' : lower === 'minor' ? 'minor (natural)' : lower;
   }
+}
+
+/** The lookup tables of the given families, in their order. */
+function tablesOf(families: readonly ScaleFamily[]) {
+  const byFamily = new Map<string, Structures>();
+  const structures = new Map<string, readonly number[]>();
+  const mainStructures = new Map<string, readonly number[]>();
+  for (const { key, rows } of families) {
+    byFamily.set(key, new Map(rows));
+    for (const [name, structure] of rows) {
+      structures.set(name, structure);
+      if (MAIN_FAMILIES.includes(key)) mainStructures.set(name, structure);
+    }
+  }
+  return { byFamily, structures, mainStructures, families: families.map(({ key }) => key) };
 }

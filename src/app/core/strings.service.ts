@@ -21,8 +21,8 @@ export interface StringsInstrument {
 @Injectable({ providedIn: 'root' })
 export class StringsService {
   readonly stringsInstru: Record<string, StringsInstrument> = {};
-  // A getter, not a field: the unit-test bundle can construct a service before an imported
-  // constant's module has finished initialising, and a field would keep that early undefined.
+  // A getter rather than a field set to the imported list: the unit-test runner copies an import
+  // that a field is set to before the module that exports it has run.
   get stringsInstruFamilies(): readonly string[] {
     return STRINGS_INSTRU_FAMILIES;
   }

@@ -25,6 +25,14 @@ export abstract class AdNetwork {
   abstract prepareBanner(request: BannerRequest): Promise<void>;
   abstract prepareInterstitial(request: AdRequest): Promise<void>;
 
+  /**
+   * Keeps the banner's place free from now on, before the banner has loaded, so the screen does not
+   * move when it comes. A phone's ad network lays its banner over the app by itself: nothing to do.
+   */
+  reserveBanner(_top: boolean): void {
+    // nothing on a phone
+  }
+
   alert(text: string): void {
     window.alert(text);
   }
@@ -71,8 +79,18 @@ export class BrowserAdNetwork extends AdNetwork {
     super();
   }
 
+  override reserveBanner(top: boolean): void {
+    this.page.body.classList.add(top ? 'with-ad-banner-top' : 'with-ad-banner-bottom');
+  }
+
   override async prepareBanner(request: BannerRequest): Promise<void> {
-    if (this.failure !== undefined) throw this.failure;
+    if (this.failure !== undefined) {
+      // No banner comes: the place kept for it goes back to the app.
+      if (!this.page.getElementById('ad-banner-placeholder')) {
+        this.page.body.classList.remove('with-ad-banner-top', 'with-ad-banner-bottom');
+      }
+      throw this.failure;
+    }
     this.banners++;
     if (!request.autoShow) return;
     let banner = this.page.getElementById('ad-banner-placeholder');

@@ -1,18 +1,21 @@
-import { Injectable } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable } from '@angular/core';
 
 /** Short messages to the user: a transient overlay that closes by itself, or a bar with one action. */
 @Injectable({ providedIn: 'root' })
 export class Messages {
-  constructor(
-    private readonly loading: LoadingController,
-    private readonly toasts: ToastController,
-  ) {}
+  constructor(private readonly injector: EnvironmentInjector) {}
 
-  /** Shows `text` with the "bubbles" spinner for `ms` milliseconds; returns at once. */
+  /**
+   * Shows `text` with the "bubbles" spinner for `ms` milliseconds; returns at once. The overlay's
+   * code loads with the first message, so it stays out of the first screen's bundle.
+   */
   messageOn(text: string, ms = 300): void {
-    this.loading
-      .create({ message: text, spinner: 'bubbles', duration: ms, cssClass: 'app-message' })
+    import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector
+          .get(LoadingController)
+          .create({ message: text, spinner: 'bubbles', duration: ms, cssClass: 'app-message' }),
+      )
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.warn('Could not show the message', text, error));
   }
@@ -23,7 +26,9 @@ export class Messages {
    */
   async offer(text: string, action: string, ms: number): Promise<boolean> {
     try {
-      const toast = await this.toasts.create({
+      // Like the overlay, the bar's code loads with the first offer.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message: text,
         duration: ms,
         position: 'bottom',

@@ -1,5 +1,13 @@
 import { FakeAudioBuffer, FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
-import { flatName, Instrument, onsetOf, parseBank, RELEASE_SECONDS, SamplePlayer } from './sample-player';
+import {
+  flatName,
+  Instrument,
+  ONSET_WINDOW_SECONDS,
+  onsetOf,
+  parseBank,
+  RELEASE_SECONDS,
+  SamplePlayer,
+} from './sample-player';
 
 const $ = (s: string) => s.split(' ');
 const URL = '/banks/piano.js';
@@ -69,6 +77,16 @@ describe('onsetOf', () => {
   ])('finds the sound of %j at %f s', (samples, seconds) => {
     const buffer = new FakeAudioBuffer('x', Float32Array.from(samples), 1000);
     expect(onsetOf(buffer as unknown as AudioBuffer)).toBeCloseTo(seconds, 9);
+  });
+
+  it('reads only the head of a recording, where its attack lies', () => {
+    // 0.002 is above -50 dB of the head's peak (0.5) but below -50 dB of a louder point later on.
+    const samples = new Float32Array(2000);
+    samples.set([0.002, 0, 0.5], 5);
+    samples[1500] = 1;
+    const buffer = new FakeAudioBuffer('x', samples, 1000);
+    expect(1500 / 1000).toBeGreaterThan(ONSET_WINDOW_SECONDS);
+    expect(onsetOf(buffer as unknown as AudioBuffer)).toBeCloseTo(0.005, 9);
   });
 });
 

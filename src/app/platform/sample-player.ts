@@ -214,15 +214,22 @@ function dataUrlBytes(url: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-/** Seconds into the buffer of the first sample that rises above ONSET_LEVEL of the buffer's peak. */
+/**
+ * How far into a sample its attack's peak may lie: a decoder's priming silence (25 ms where it
+ * ignores the MP3 delay tag) and the slowest attack of the bank, its lowest keys' (0.22 s). Only
+ * this head of each sample is read for its onset, so a load never scans whole recordings.
+ */
+export const ONSET_WINDOW_SECONDS = 0.3;
+
+/** Seconds into the buffer of the first sample that rises above ONSET_LEVEL of the peak of its head. */
 export function onsetOf(buffer: AudioBuffer): number {
   const data = buffer.getChannelData(0);
+  const end = Math.min(data.length, Math.ceil(ONSET_WINDOW_SECONDS * buffer.sampleRate));
   let peak = 0;
-  for (const value of data) peak = Math.max(peak, Math.abs(value));
-  if (peak === 0) return 0;
+  for (let i = 0; i < end; i++) peak = Math.max(peak, Math.abs(data[i]));
   const level = peak * ONSET_LEVEL;
-  const first = data.findIndex((value) => Math.abs(value) >= level);
-  return first / buffer.sampleRate;
+  for (let i = 0; i < end; i++) if (peak > 0 && Math.abs(data[i]) >= level) return i / buffer.sampleRate;
+  return 0;
 }
 
 const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];

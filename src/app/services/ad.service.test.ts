@@ -62,6 +62,12 @@ describe('AdService', () => {
     expect(platform.ads.interstitials).toEqual([{ unitId: ids.inter, testing: false, autoShow: true }]);
   });
 
+  it('keeps the place of the banner at the top at once, before the shell is ready and the banner has loaded', () => {
+    ads.showBanner(EDITION_AD_KEYS.plain);
+    expect(platform.ads.reserved).toEqual([true]);
+    expect(platform.ads.banners).toEqual([]);
+  });
+
   it('does nothing for an unknown key, an entry without interstitial, or an empty identifier', async () => {
     ads.showBanner('unknown');
     ads.showInter('unknown', 100);
@@ -92,5 +98,6 @@ describe('AdService', () => {
     ads.showInter(EDITION_AD_KEYS.plain, 100);
     await settle();
     expect(platform.ads.banners.length + platform.ads.interstitials.length).toBe(0);
+    expect(platform.ads.reserved).toEqual([]);
   });
 });

@@ -58,8 +58,10 @@ export class AdService {
   }
 
   showBannerFromId(unitId: string | undefined): void {
-    if (unitId)
-      this.request(() => this.network.prepareBanner({ unitId, testing: this.testing, autoShow: true, top: true }));
+    if (!unitId || !this.enabled) return;
+    // Its place is kept from the first paint on, so the screen does not move when the banner comes.
+    this.network.reserveBanner(true);
+    this.request(() => this.network.prepareBanner({ unitId, testing: this.testing, autoShow: true, top: true }));
   }
 
   showInterFromId(unitId: string | undefined): void {

@@ -69,7 +69,8 @@ export class ChordImgComponent {
   /** In "notes" mode, prints each note spelt the other way (Eb for D#). */
   @Input() displayAlt = false;
 
-  // A getter, not a field, for the same reason as `StringsService.stringsInstruFamilies`.
+  // A getter rather than a field set to the imported text: the unit-test runner copies an import
+  // that a field is set to before the module that exports it has run.
   get folder(): string {
     return PICTURE_FOLDER;
   }

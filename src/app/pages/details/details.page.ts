@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import { ChordImgComponent } from '../../components/chord-img/chord-img.component';
 import { FretboardComponent } from '../../components/fretboard/fretboard.component';
 import { PianoComponent } from '../../components/piano/piano.component';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { HomePage } from './home.page';
 
-/** The home screen, loaded the first time "home" opens (which is at start). */
+/** The home screen, the first the app shows: part of the start bundle. */
 @NgModule({
   imports: [HomePage, RouterModule.forChild([{ path: '', component: HomePage }])],
 })

@@ -1,6 +1,6 @@
 import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { CustomService } from '../../progressions/custom.service';

@@ -1,5 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonRange, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { StoreLinks } from '../../platform/store-links';

@@ -1,5 +1,9 @@
 import { Component, OnInit } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { PanelChord, ViewChordComponent } from '../../components/view-chord/view-chord.component';
