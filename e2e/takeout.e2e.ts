@@ -90,14 +90,31 @@ test.describe('taking a progression out of the app', () => {
   test('the grid screen shares an audio file of the progression on the piano, with a progress bar', async ({
     page,
   }) => {
+    // The render can end within a frame or two, too soon to catch on screen: note every progress
+    // bar the sheet shows, however briefly.
+    await page.addInitScript(() => {
+      const bars: string[] = [];
+      (window as unknown as { sheetProgressBars: string[] }).sheetProgressBars = bars;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.closest('app-share-sheet')) {
+              const bar = node.matches('[role="progressbar"], ion-progress-bar')
+                ? node
+                : node.querySelector('[role="progressbar"], ion-progress-bar');
+              if (bar) bars.push(bar.getAttribute('aria-label') ?? bar.tagName);
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openListInCMajor(page, plain);
     await firstRow(page).getByRole('button', { name: 'Grid' }).click();
     const grid = page.locator('app-daw');
     await expect(grid.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
     const started = Date.now();
-    const downloading = shareAs(page, grid, 'Audio file');
-    await expect(sheet(page).getByRole('progressbar')).toBeVisible();
-    const download = await downloading;
+    const download = await shareAs(page, grid, 'Audio file');
+    expect(
+      await page.evaluate(() => (window as unknown as { sheetProgressBars: string[] }).sheetProgressBars.length),
+    ).toBeGreaterThan(0);
     const renderedInMs = Date.now() - started;
     expect(download.suggestedFilename()).toBe('C-major-I-IV.wav');
     const wav = await downloaded(download);
