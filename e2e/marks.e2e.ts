@@ -63,7 +63,9 @@ test.describe('honest marks', () => {
     await rowsOf(page, 'All Progressions').last().getByRole('button', { name: 'Details' }).click();
     const details = await screenShown(page, 'app-details');
     // From the last row of page 1 to the first of page 2, and play it there.
+    const before = (await details.locator('.chords').textContent())?.trim() ?? '';
     await details.getByRole('button', { name: 'Next progression' }).click();
+    await expect(details.locator('.chords')).not.toHaveText(before);
     const chords = (await details.locator('.chords').textContent())?.trim() ?? '';
     await details.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(details.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
