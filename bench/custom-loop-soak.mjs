@@ -1,4 +1,4 @@
-/* global AudioBufferSourceNode, AudioNode, localStorage */
+/* global AudioBufferSourceNode, AudioNode, localStorage, sessionStorage */
 // Benchmark: the custom progression looped for half an hour at 240 bpm, as a user leaves the
 // editor's Play on. The generator edition, in real time with the piano bank loaded; the notes go
 // to the audio clock as the app always sends them. At minute 1 and at the last minute (and every
