@@ -124,7 +124,7 @@ test.describe('keyboard and focus', () => {
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toMatch(/^BUTTON /);
 
-    await page.locator('app-details').getByRole('button', { name: 'Back to the progressions', exact: true }).focus();
+    await page.locator('app-details').getByTitle('Back to the progressions').focus();
     await page.keyboard.press('Enter');
     await screenShown(page, 'app-list');
     await expect.poll(() => focused(page)).toBe('H1 Tarnova');

@@ -334,7 +334,7 @@ function playingSlotsSeen(page: Page, ms: number): Promise<string[]> {
     const seen = new Set<string>();
     const end = performance.now() + ms;
     while (performance.now() < end) {
-      for (const row of document.querySelectorAll('li[aria-current="true"]'))
+      for (const row of document.querySelectorAll('[role="listitem"][aria-current="true"]'))
         seen.add(row.getAttribute('aria-label') ?? '');
       await new Promise((done) => setTimeout(done, 40));
     }
