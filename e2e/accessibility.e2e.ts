@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, Flags, test } from './fixtures';
 import { walkEveryScreen } from './screen-walk';
+import { lossesAtDoubleText } from './text-zoom';
 
 const EDITIONS: { name: string; flags: Flags }[] = [
   { name: 'plain', flags: { generator: false, withAd: true } },
@@ -31,7 +32,9 @@ test.describe('accessibility of every screen', () => {
       test.describe(`${size.width} × ${size.height}`, () => {
         test.use({ viewport: { width: size.width, height: size.height }, hasTouch: size.touch, isMobile: size.touch });
 
-        test(`the ${edition.name} edition: axe in light and dark`, async ({ page }) => {
+        test(`the ${edition.name} edition: axe in light and dark, nothing lost with the text at 200 %`, async ({
+          page,
+        }) => {
           test.setTimeout(120_000);
           const faults: string[] = [];
           await walkEveryScreen(page, edition.flags, async (screen) => {
@@ -41,6 +44,7 @@ test.describe('accessibility of every screen', () => {
               faults.push(...(await axeFaults(page)).map((fault) => `${screen}, ${scheme}: ${fault}`));
             }
             await page.emulateMedia({ colorScheme: 'light' });
+            faults.push(...(await lossesAtDoubleText(page)).map((loss) => `${screen}, text at 200 %: ${loss}`));
           });
           expect(faults).toEqual([]);
         });

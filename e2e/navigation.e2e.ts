@@ -145,8 +145,7 @@ test.describe('back means back', () => {
     [
       "the grid screen's title",
       (page: Page) => rowsOf(page, 'All Progressions').nth(2).getByRole('button', { name: 'Grid' }).click(),
-      (page: Page) =>
-        onTop(page, 'app-daw').getByTitle('Back to the progressions').click(),
+      (page: Page) => onTop(page, 'app-daw').getByTitle('Back to the progressions').click(),
       'app-daw',
     ],
   ] as const) {

@@ -158,7 +158,10 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
     await expect(view.locator('.large chord-img')).toBeVisible();
     // Every section of the chord's panel open.
     const closed = view.locator('.title-bar[aria-expanded="false"]');
-    while ((await closed.count()) > 0) await closed.first().click();
+    for (let left = await closed.count(); left > 0; left--) {
+      await closed.first().click();
+      await expect(closed).toHaveCount(left - 1);
+    }
     await checkScreen(page, check, 'view, every section open');
     await view.getByTitle('Back to the progressions').click();
     await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
