@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, Flags, test } from './fixtures';
+import { keyboardFaults } from './keyboard-reach';
 import { walkEveryScreen } from './screen-walk';
 import { lossesAtDoubleText } from './text-zoom';
 
@@ -45,6 +46,17 @@ test.describe('accessibility of every screen', () => {
             }
             await page.emulateMedia({ colorScheme: 'light' });
             faults.push(...(await lossesAtDoubleText(page)).map((loss) => `${screen}, text at 200 %: ${loss}`));
+          });
+          expect(faults).toEqual([]);
+        });
+
+        test(`the ${edition.name} edition: Tab reaches every control of every screen, each with a visible ring`, async ({
+          page,
+        }) => {
+          test.setTimeout(180_000);
+          const faults: string[] = [];
+          await walkEveryScreen(page, edition.flags, async (screen) => {
+            faults.push(...(await keyboardFaults(page)).map((fault) => `${screen}: ${fault}`));
           });
           expect(faults).toEqual([]);
         });
