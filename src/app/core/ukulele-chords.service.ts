@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { ChordShape, ShapeTable } from './data/chord-shape';
+import { MIXED_NOTE_NAMES } from './data/note-names';
 import { UKULELE_CHORDS } from './data/ukulele-chords';
+import { pitchClass } from './notes.service';
 
 /** Note names `incrementNote` moves through, one per pitch class. */
-const NOTE_STEPS = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'] as const;
+const NOTE_STEPS = MIXED_NOTE_NAMES;
 
 /** How far the baritone's strings (D G B E) lie above the ukulele's (G C E A), modulo the octave. */
 const BARITONE_SHIFT = 7;
@@ -37,6 +39,6 @@ export class UkuleleChordsService {
     const rest = space < 0 ? '' : chord.slice(space);
     const index = NOTE_STEPS.indexOf(note as (typeof NOTE_STEPS)[number]);
     if (index < 0) return undefined;
-    return NOTE_STEPS[(((index + step + 24) % 12) + 12) % 12] + rest;
+    return NOTE_STEPS[pitchClass(index + step)] + rest;
   }
 }

@@ -3,6 +3,8 @@ import { ChordsService } from '../core/chords.service';
 import { ScalesService } from '../core/scales.service';
 import { Instrument, SamplePlayer } from '../platform/sample-player';
 import { VOLUME_RANGE } from '../services/option-ranges';
+import { MIXED_NOTE_NAMES } from '../core/data/note-names';
+import { pitchClass } from '../core/notes.service';
 
 /** One note of a run for `notesPlay`; `delay` counts in seconds from the previous note's start. */
 export interface NoteItem {
@@ -11,9 +13,6 @@ export interface NoteItem {
   readonly delay?: number;
   readonly duration?: number;
 }
-
-/** Note names as the sample player is addressed: a mix of sharps and flats, as the app always spelled them. */
-const NOTE_NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'];
 
 /** Above the volume boost's top a note is still played, with a warning line, at that top. */
 const MAX_VOLUME = VOLUME_RANGE.max;
@@ -210,7 +209,7 @@ export class PlayService {
 
   /** The sample name of a note number. @example noteName(61) // => 'C#5' */
   noteName(note: number): string {
-    return NOTE_NAMES[((note % 12) + 12) % 12] + Math.floor(note / 12);
+    return MIXED_NOTE_NAMES[pitchClass(note)] + Math.floor(note / 12);
   }
 
   private playRun(

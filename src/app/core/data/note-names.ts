@@ -74,3 +74,9 @@ export const KEY_SIGNATURES: readonly (readonly [sharp: string, flat: string, ma
   ['Sol#', 'Lab',  'Lab',  'Sol#'],
   ['La#',  'Sib',  'Sib',  'Sib'],
 ];
+
+/**
+ * One name per pitch class, sharps and flats mixed as the app has always written them: how notes
+ * are named to the sample player, and how the ukulele table writes its chord roots.
+ */
+export const MIXED_NOTE_NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'] as const;

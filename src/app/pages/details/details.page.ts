@@ -4,11 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ChordImgComponent } from '../../components/chord-img/chord-img.component';
-import { FretboardComponent } from '../../components/fretboard/fretboard.component';
 import { PianoComponent } from '../../components/piano/piano.component';
+import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
 import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
 import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
-import { ScalesService } from '../../core/scales.service';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { DetailProg, ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
@@ -30,7 +29,7 @@ import { chordTitle } from './chord-title';
     ProgressionHeaderComponent,
     PianoComponent,
     ChordImgComponent,
-    FretboardComponent,
+    ScaleViewComponent,
   ],
 })
 export class DetailsPage implements ViewWillEnter {
@@ -42,7 +41,6 @@ export class DetailsPage implements ViewWillEnter {
     readonly options: OptionsService,
     readonly playChord: PlayChordService,
     private readonly patterns: ChordPatternsService,
-    private readonly scales: ScalesService,
   ) {}
 
   ionViewWillEnter(): void {
@@ -51,11 +49,6 @@ export class DetailsPage implements ViewWillEnter {
 
   get prog(): DetailProg | undefined {
     return this.selection.currentProg();
-  }
-
-  /** The scale under the catalogue's name, as the fretboard looks it up ("major ", "minor (natural)"). */
-  get scaleReference(): string {
-    return this.scales.nameToReference(this.selection.scale.name);
   }
 
   /** The keyboard is drawn from the chord names alone; shapes are only worth building for the guitar. */

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { FretboardComponent } from '../../components/fretboard/fretboard.component';
+import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
 import { PianoComponent } from '../../components/piano/piano.component';
 import { ViewChordComponent } from '../../components/view-chord/view-chord.component';
 import { ChordsService } from '../../core/chords.service';
@@ -40,7 +40,7 @@ import {
     IonIcon,
     IonContent,
     PianoComponent,
-    FretboardComponent,
+    ScaleViewComponent,
     ViewChordComponent,
   ],
 })

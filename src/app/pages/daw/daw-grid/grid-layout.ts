@@ -1,3 +1,5 @@
+import { pitchClass } from '../../../core/notes.service';
+
 /** Sizes of the progression grid, in px. */
 export const CELL_HEIGHT = 18;
 export const CELL_WIDTH = 48;
@@ -11,7 +13,7 @@ const BLACK_PITCH_CLASSES = [1, 3, 6, 8, 10];
 
 /** True when row r (semitones above the grid's lowest C) is a black key. */
 export function isSharpRow(row: number): boolean {
-  return BLACK_PITCH_CLASSES.includes(((row % 12) + 12) % 12);
+  return BLACK_PITCH_CLASSES.includes(pitchClass(row));
 }
 
 /** White keys the keyboard strip draws for `rows` rows: 21 for 36 rows. */

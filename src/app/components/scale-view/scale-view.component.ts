@@ -1,0 +1,56 @@
+import { Component, Input } from '@angular/core';
+import { ScalesService } from '../../core/scales.service';
+import { SelectionService } from '../../progressions/selection.service';
+import { OptionsService } from '../../services/options.service';
+import { FretboardComponent } from '../fretboard/fretboard.component';
+import { PianoComponent } from '../piano/piano.component';
+
+/**
+ * The chosen scale on the instrument of the options: the keyboard marking the scale in every
+ * octave, or the 6-string fretboard (left-handed and syllables as the options say) on its light
+ * grey box, in a frame that scrolls. The scale information and details screens show it.
+ */
+@Component({
+  selector: 'app-scale-view',
+  template: `
+    @if (options.instrument === 'piano') {
+      <piano
+        [size]="size"
+        [displayChordScale]="{ type: 'scale', name: selection.scale.name, note12: selection.scale.note12 }"
+      ></piano>
+    } @else {
+      <div class="fretboard-frame">
+        <fretboard
+          [displayParams]="{ nbStrings: 6, lefty: options.lefty, doremi: options.doremi }"
+          [displayChordScale]="{ type: 'scale', name: scaleReference, note12: selection.scale.note12 }"
+          [cssForFretboard]="{ background: '#eee' }"
+        ></fretboard>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .fretboard-frame {
+      overflow: auto;
+      max-height: 60vh;
+    }
+  `,
+  imports: [PianoComponent, FretboardComponent],
+})
+export class ScaleViewComponent {
+  /** The keyboard's size: the screen's width less this many px when negative. */
+  @Input() size = -10;
+
+  constructor(
+    readonly selection: SelectionService,
+    readonly options: OptionsService,
+    private readonly scales: ScalesService,
+  ) {}
+
+  /** The scale under the catalogue's name, as the fretboard looks it up ("major ", "minor (natural)"). */
+  get scaleReference(): string {
+    return this.scales.nameToReference(this.selection.scale.name);
+  }
+}
