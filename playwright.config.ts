@@ -17,6 +17,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     browserName: 'chromium',
+    // The tests serve their own INIT and files through page.route, which a service worker's own
+    // fetches would pass by: only the tests of the offline copy let the worker run (offline.e2e.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Flags, screenShown, serveInit, test } from './fixtures';
+import { ringsAlongTab } from './keyboard-reach';
 import { openListInCMajor, rowsOf, slot } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
@@ -14,62 +15,6 @@ function focused(page: Page): Promise<string> {
     const name = element?.getAttribute('aria-label') || host?.textContent?.replace(/\s+/g, ' ').trim();
     return `${element?.tagName} ${name}`;
   });
-}
-
-/**
- * The focus ring of the focused control: its style, width and the contrast of its colour with the
- * background the ring is drawn on (the nearest box behind it with a colour of its own).
- */
-function focusRing(page: Page): Promise<{ name: string; style: string; width: number; contrast: number }> {
-  return page.evaluate(async () => {
-    // The toolkit draws a control's focused look a frame after the focus has moved.
-    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-    const element = document.activeElement as HTMLElement;
-    // A slider draws its ring round its knob, inside it.
-    const knob =
-      element.tagName === 'ION-RANGE' ? element.shadowRoot?.querySelector<HTMLElement>('[role="slider"]') : null;
-    const ring = getComputedStyle(knob ?? element);
-    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const linear = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    };
-    const opaque = (colour: string) => {
-      const [, , , alpha = 1] = rgb(colour);
-      return colour !== 'transparent' && alpha > 0.5;
-    };
-    let behind = 'rgb(255, 255, 255)';
-    for (let box: Element | null = knob ? element : element.parentElement; box; box = box.parentElement) {
-      // A toolbar paints its background inside itself.
-      const painted = box.shadowRoot?.querySelector('.toolbar-background') ?? box;
-      const colour = getComputedStyle(painted).backgroundColor;
-      if (opaque(colour)) {
-        behind = colour;
-        break;
-      }
-      if (box === document.body) behind = getComputedStyle(document.documentElement).backgroundColor || behind;
-    }
-    const [a, b] = [luminance(rgb(ring.outlineColor)), luminance(rgb(behind))].sort((x, y) => y - x);
-    return {
-      name: (element.getAttribute('aria-label') || element.textContent || element.tagName).replace(/\s+/g, ' ').trim(),
-      style: ring.outlineStyle,
-      width: parseFloat(ring.outlineWidth),
-      contrast: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100,
-    };
-  });
-}
-
-/** Tabs through the screen's controls, `count` of them, and checks each one's focus ring. */
-async function ringsAlongTab(page: Page, count: number): Promise<string[]> {
-  const faults: string[] = [];
-  for (let press = 0; press < count; press++) {
-    await page.keyboard.press('Tab');
-    const ring = await focusRing(page);
-    if (ring.style !== 'solid' || ring.width < 2 || ring.contrast < 3) {
-      faults.push(`${ring.name}: ${ring.style} ${ring.width}px, contrast ${ring.contrast}`);
-    }
-  }
-  return faults;
 }
 
 test.describe('keyboard and focus', () => {
@@ -124,7 +69,7 @@ test.describe('keyboard and focus', () => {
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toMatch(/^BUTTON /);
 
-    await page.locator('app-details').getByRole('button', { name: 'Back to the progressions', exact: true }).focus();
+    await page.locator('app-details').getByTitle('Back to the progressions').focus();
     await page.keyboard.press('Enter');
     await screenShown(page, 'app-list');
     await expect.poll(() => focused(page)).toBe('H1 Tarnova');

@@ -40,7 +40,7 @@ test.describe('main screen, generator edition', () => {
     for (const word of ['Rand', 'Load', 'Save', 'Play', 'Help'])
       await expect(page.getByRole('toolbar').getByRole('button', { name: word, exact: true })).toBeVisible();
     await expect.poll(() => slotTexts(page)).toEqual(C_MAJOR_DEFAULT);
-    await expect(page.locator('li.arrow img')).toHaveCount(3);
+    await expect(page.locator('app-slot-row .arrow img')).toHaveCount(3);
     await expect(page.getByText('All Progressions')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -116,16 +116,18 @@ test.describe('main screen, generator edition', () => {
 
     // Four slots of 960 ms, and the loop starts again.
     expect(await playingSlotsSeen(page, 4_500)).toEqual(['Chord 1', 'Chord 2', 'Chord 3', 'Chord 4']);
-    const playing = slots(page).and(page.locator('[aria-current="true"]'));
+    const playing = slots(page).and(page.locator('[aria-current="true"]')).locator('.slot');
     await expect(playing).toHaveCSS('background-color', 'rgba(0, 250, 0, 0.08)');
     await expect(playing).toHaveCSS('border-top-color', 'rgba(0, 250, 0, 0.2)');
 
     await stop.click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect(playing).toHaveCount(0);
-    const looks = await slots(page).evaluateAll((rows) =>
-      rows.map((row) => [getComputedStyle(row).backgroundColor, getComputedStyle(row).borderTopColor].join(' / ')),
-    );
+    const looks = await slots(page)
+      .locator('.slot')
+      .evaluateAll((rows) =>
+        rows.map((row) => [getComputedStyle(row).backgroundColor, getComputedStyle(row).borderTopColor].join(' / ')),
+      );
     const even = 'rgba(0, 0, 255, 0.04) / rgba(0, 0, 0, 0)';
     const odd = 'rgba(255, 0, 0, 0.04) / rgba(0, 0, 0, 0)';
     expect(looks).toEqual([even, odd, even, odd]);
@@ -334,7 +336,7 @@ function playingSlotsSeen(page: Page, ms: number): Promise<string[]> {
     const seen = new Set<string>();
     const end = performance.now() + ms;
     while (performance.now() < end) {
-      for (const row of document.querySelectorAll('li[aria-current="true"]'))
+      for (const row of document.querySelectorAll('[role="listitem"][aria-current="true"]'))
         seen.add(row.getAttribute('aria-label') ?? '');
       await new Promise((done) => setTimeout(done, 40));
     }

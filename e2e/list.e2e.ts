@@ -175,7 +175,7 @@ test.describe('main screen, plain edition', () => {
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
       await expect(page.locator(`app-${path} .chords`)).toHaveText(chords ?? '');
       expect(await readService(page, 'SelectionService', 'progIndex')).toBe(row);
-      await page.locator(`app-${path}`).getByRole('button', { name: 'Back to the progressions', exact: true }).click();
+      await page.locator(`app-${path}`).getByTitle('Back to the progressions').click();
       await expect(page).toHaveURL(/\/list$/);
     }
     expect(consoleErrors).toEqual([]);

@@ -69,7 +69,7 @@ test.describe('honest marks', () => {
     const chords = (await details.locator('.chords').textContent())?.trim() ?? '';
     await details.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(details.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
-    await details.getByRole('button', { name: 'Back to the progressions', exact: true }).click();
+    await details.getByTitle('Back to the progressions').click();
 
     await screenShown(page, 'app-list');
     await expect(page.getByRole('tab', { name: '2', exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -145,8 +145,7 @@ test.describe('back means back', () => {
     [
       "the grid screen's title",
       (page: Page) => rowsOf(page, 'All Progressions').nth(2).getByRole('button', { name: 'Grid' }).click(),
-      (page: Page) =>
-        onTop(page, 'app-daw').getByRole('button', { name: 'Back to the progressions', exact: true }).click(),
+      (page: Page) => onTop(page, 'app-daw').getByTitle('Back to the progressions').click(),
       'app-daw',
     ],
   ] as const) {
@@ -178,7 +177,7 @@ test.describe('back means back', () => {
     await onTop(page, 'app-help').getByRole('button', { name: 'Close' }).click();
     await atList(page);
     await slot(page, 2).getByRole('button', { name: 'View chord' }).click();
-    await onTop(page, 'app-view').getByRole('button', { name: 'Back to the progressions' }).click();
+    await onTop(page, 'app-view').getByTitle('Back to the progressions').click();
     await atList(page);
     await page.goBack();
     await atHome(page);

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, Flags, readService, test } from './fixtures';
 import {
   chordCell,
@@ -10,7 +10,7 @@ import {
   shownMessages,
 } from './list-helpers';
 import { globalStylesApplied, policyViolations, recordPolicyViolations, walkEveryScreen } from './screen-walk';
-import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
+import { clearSampleStarts, recordSounds, SampleStart, sampleStarts } from './sound-recorder';
 
 const plain: Flags = { generator: false, withAd: false };
 const generator: Flags = { generator: true, withAd: false };
@@ -336,6 +336,126 @@ test.describe('under the shipped Content-Security-Policy', () => {
       await walkEveryScreen(page, flags);
       expect(await globalStylesApplied(page)).toBe(true);
       expect(await policyViolations(page)).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('foreign values under every stored key, on every screen', () => {
+  // Every key the app writes: the options, the favourites, the saved and current custom
+  // progressions of C Major, and the chord panel's open states (kept without the prefix).
+  const APP_KEYS = [
+    ...['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'],
+    ...['favs', 'customMajor', 'currentMajorC'],
+  ].map(storageKey);
+  const PANEL_KEYS = ['structure', 'keyboard', 'chords', 'fretboard0', 'fretboard1'].map(
+    (name) => 'CapacitorStorage.' + name,
+  );
+  // Raw texts of every kind: not JSON, JSON of the wrong shape, numbers past every range, a
+  // prototype-pollution payload, and a value too long for any control.
+  const FOREIGN: [kind: string, raw: string][] = [
+    ['not JSON', '{not json'],
+    ['null', 'null'],
+    ['a number past every range', '1e999'],
+    ['a list of the wrong things', '[null,{"chords":7},"x",[[]]]'],
+    [
+      'a prototype-pollution payload',
+      '{"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}}}',
+    ],
+    ['a long text', JSON.stringify('x'.repeat(100_000))],
+  ];
+  const OTHERS = { 'CapacitorStorage.someoneElse': '"kept"', unrelated: 'kept too' };
+
+  for (const flags of [plain, generator]) {
+    for (const [kind, raw] of FOREIGN) {
+      test(`${kind} under every key: every screen of the ${flags.generator ? 'generator' : 'plain'} edition works and nothing else is lost`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        const planted = Object.fromEntries([...APP_KEYS, ...PANEL_KEYS].map((key) => [key, raw]));
+        await plantStored(page, { ...planted, ...OTHERS });
+        await walkEveryScreen(page, flags);
+
+        expect(consoleErrors).toEqual([]);
+        expect(await page.evaluate(() => ({}) as Record<string, unknown>)).not.toHaveProperty('polluted');
+        const stored = (keys: string[]) => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), keys);
+        expect(await stored(Object.keys(OTHERS))).toEqual(Object.values(OTHERS));
+        // Reading a foreign value replaces nothing: only what the user changed on the way was written.
+        const UNTOUCHED = ['schema', 'volumePct', 'bpm', 'dark', 'lefty', 'doremi'].map(storageKey);
+        expect(await stored(UNTOUCHED)).toEqual(UNTOUCHED.map(() => raw));
+      });
+    }
+  }
+});
+
+test.describe('a storm of play and stop taps', () => {
+  /** Two starts of one note at one time: two progressions sounding over each other. */
+  const doubled = (starts: SampleStart[]) =>
+    starts.filter((a, i) => starts.some((b, j) => j > i && a.note === b.note && Math.abs(a.when - b.when) < 0.01));
+
+  /**
+   * Taps `control` `taps` times as fast as a finger can: no two progressions may sound over each
+   * other meanwhile. Then, stopped (a play that ended by itself on the way turns the count of taps
+   * round), nothing plays on, and one more tap plays one progression, once.
+   */
+  async function storm(page: Page, control: Locator, taps: number): Promise<void> {
+    await clearSampleStarts(page);
+    for (let tap = 0; tap < taps; tap++) await control.click();
+    await page.waitForTimeout(100);
+    if ((await control.getAttribute('aria-label')) === 'Stop') await control.click();
+    await expect(control).toHaveAttribute('aria-label', 'Play');
+    await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
+    expect(await readService<unknown[]>(page, 'PlayChordService', 'timeouts')).toEqual([]);
+    expect(doubled(await sampleStarts(page))).toEqual([]);
+    // What the audio clock already holds may still start; after that, silence.
+    await page.waitForTimeout(300);
+    await clearSampleStarts(page);
+    await page.waitForTimeout(1500);
+    expect(await sampleStarts(page)).toEqual([]);
+
+    await control.click();
+    await page.waitForTimeout(2000);
+    const starts = await sampleStarts(page);
+    expect(starts.length).toBeGreaterThan(3);
+    expect(doubled(starts)).toEqual([]);
+    await control.click();
+    await expect(control).toHaveAttribute('aria-label', 'Play');
+  }
+
+  for (const flags of [plain, generator]) {
+    test(`200 taps across the ${flags.generator ? 'generator' : 'plain'} edition's playing screens leave one progression playing at most`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      test.setTimeout(180_000);
+      await recordSounds(page);
+      await openListInCMajor(page, flags);
+      await pianoLoaded(page);
+      const list = page.locator('app-list');
+      const first = rowsOf(page, 'All Progressions').first();
+      const playing: (() => Promise<Locator>)[] = [
+        async () => {
+          // The generator edition shows the lists under "Load".
+          if (flags.generator) await list.getByRole('button', { name: 'Load', exact: true }).click();
+          return first.getByRole('button', { name: /^(Play|Stop)/ });
+        },
+        ...(['details', 'daw'] as const).map((name) => async () => {
+          await first.getByRole('button', { name: name === 'details' ? 'Details' : 'Grid' }).click();
+          return page.locator(`app-${name} .play ion-button`).first();
+        }),
+      ];
+      if (flags.generator)
+        playing.unshift(async () =>
+          list.getByRole('toolbar', { name: 'Custom progression' }).getByRole('button', { name: /^(Play|Stop)$/ }),
+        );
+      const taps = 200 / playing.length;
+      for (const [at, reach] of playing.entries()) {
+        const control = await reach();
+        await storm(page, control, at === playing.length - 1 ? 200 - taps * at : taps);
+        const back = page.getByRole('button', { name: 'Back to the progressions, stopping playback' });
+        if (await back.isVisible()) await back.click();
+        await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
+      }
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -31,39 +31,57 @@ async function oneMainLandmark(page: Page): Promise<void> {
   await expect(page.getByRole('main')).toHaveCount(1);
 }
 
+/** What a test checks on each screen of the walk, once it has come in; `name` says which screen. */
+export type ScreenCheck = (name: string) => Promise<void>;
+
+/** The screen on top alone, its transition ended, then the check. */
+async function checkScreen(page: Page, check: ScreenCheck | undefined, name: string): Promise<void> {
+  if (!check) return;
+  await expect
+    .poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count(), { timeout: 10_000 })
+    .toBe(1);
+  await page.waitForTimeout(350);
+  await check(name);
+}
+
 /**
  * Goes through every screen of the edition as a user does, and checks on each that it works and
  * has one main landmark: home, what's new, the note and scale choices, the main screen (playing,
  * a favourite), the options, the scale information (both instruments), the details and grid
  * screens (playing), and in the generator edition the editor (save, a chord of its own, more
- * chords), the help, the lists of "Load" and the chord view.
+ * chords), the help, the lists of "Load" and the chord view. `check` runs on each screen and dialog.
  */
-export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
+export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCheck): Promise<void> {
   await controlRandom(page);
   await serveInit(page, flags);
   await page.goto('/');
   const title = flags.generator ? 'Brevalo 3' : 'Tarnova';
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, 'home');
 
   await page.getByRole('button', { name: "What's new" }).click();
   await expect(page.getByRole('heading', { name: "What's New ?" })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, "what's new");
   await page.locator('app-whatsnew').getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Choose the key note' }).click();
   await expect(page.getByRole('heading', { name: 'Select scale note' })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, 'note');
   await page.locator('app-note').getByRole('button', { name: 'C', exact: true }).click();
 
   await page.getByRole('button', { name: 'Choose the scale type' }).click();
   await expect(page.getByRole('heading', { name: 'Select scale name' })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, 'scale');
   await page.locator('app-scale').getByRole('button', { name: 'Major', exact: true }).click();
 
   const list = page.locator('app-list');
   await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, flags.generator ? 'main screen, editor' : 'main screen');
   if (flags.generator) {
     // One save in five shows a full-screen ad: the draw of 0 makes this one show it.
     await tapWithRandoms(list.getByRole('button', { name: 'Save', exact: true }), [0]);
@@ -72,12 +90,14 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await list.getByRole('button', { name: 'More chords' }).first().click();
     await expect(page.locator('app-more-chords')).toBeVisible();
+    await checkScreen(page, check, '"More chords"');
     await page.locator('app-more-chords').getByRole('button', { name: 'Close' }).click();
     await list.getByRole('button', { name: 'Play', exact: true }).click();
     await list.getByRole('button', { name: 'Stop', exact: true }).click();
     await list.getByRole('button', { name: 'Help', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
     await oneMainLandmark(page);
+    await checkScreen(page, check, 'help');
     await page.locator('app-help').getByRole('button', { name: 'Close' }).click();
     await list.getByRole('button', { name: 'Load', exact: true }).click();
     await expect(list.getByText('My progressions')).toBeVisible();
@@ -87,10 +107,12 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
   await first.getByRole('button', { name: 'Stop' }).click();
   await first.getByRole('button', { name: 'Favourite' }).click();
   await expect(list.getByText('My Favorites')).toBeVisible();
+  await checkScreen(page, check, 'main screen, lists');
 
   await list.getByRole('button', { name: 'Options' }).click();
   await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, 'options');
   await page.locator('app-options').getByRole('button', { name: 'x2', exact: true }).click();
   await expect(page.locator('app-options').getByRole('button', { name: 'x2', exact: true })).toHaveAttribute(
     'aria-pressed',
@@ -104,8 +126,10 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
   const info = page.locator('app-scaleinfos');
   await expect(info.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
   await oneMainLandmark(page);
+  await checkScreen(page, check, 'scale information, piano');
   await info.getByRole('button', { name: 'Guitar view' }).click();
   await expect(info.locator('fretboard')).toBeVisible();
+  await checkScreen(page, check, 'scale information, guitar');
   await info.getByRole('button', { name: 'Piano view' }).click();
   await info.getByRole('button', { name: 'Back to the progressions' }).click();
 
@@ -117,6 +141,7 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
     const screen = page.locator(`app-${name}`);
     await expect(screen.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
     await oneMainLandmark(page);
+    await checkScreen(page, check, name);
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await screen.getByRole('button', { name: 'Back to the progressions, stopping playback' }).click();
     await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
@@ -131,7 +156,14 @@ export async function walkEveryScreen(page: Page, flags: Flags): Promise<void> {
     await oneMainLandmark(page);
     await view.getByRole('button', { name: 'Guitar chords' }).click();
     await expect(view.locator('.large chord-img')).toBeVisible();
-    await view.getByRole('button', { name: 'Back to the progressions' }).click();
+    // Every section of the chord's panel open.
+    const closed = view.locator('.title-bar[aria-expanded="false"]');
+    for (let left = await closed.count(); left > 0; left--) {
+      await closed.first().click();
+      await expect(closed).toHaveCount(left - 1);
+    }
+    await checkScreen(page, check, 'view, every section open');
+    await view.getByTitle('Back to the progressions').click();
     await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
   }
 }

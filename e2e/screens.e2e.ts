@@ -144,7 +144,7 @@ test.describe('progression details screen', () => {
     await expect(details.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 8_000 });
 
     await details.getByRole('button', { name: 'Play', exact: true }).click();
-    await details.getByRole('button', { name: 'Back to the progressions', exact: true }).click();
+    await details.getByTitle('Back to the progressions').click();
     await expect(page).toHaveURL(/\/list$/);
     await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(true);
     await rowsOf(page, 'All Progressions').first().getByRole('button', { name: 'Details' }).click();
@@ -229,7 +229,7 @@ test.describe('chord view screen', () => {
     await expect(view.locator('.thumbnail')).not.toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.structure'))).toBe('"true"');
 
-    await view.getByRole('button', { name: 'Back to the progressions' }).click();
+    await view.getByTitle('Back to the progressions').click();
     await expect(page).toHaveURL(/\/list$/);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);

@@ -50,3 +50,21 @@ export const generatorLogo = `
 export function logoAt(logo, size) {
   return logo.replace('width="160" height="160"', `width="${size}" height="${size}"`);
 }
+
+/**
+ * A logo as a maskable app icon, `size` px square: its background fills the whole square (the
+ * launcher cuts its own shape out of it) and the drawing shrinks into the middle, inside the
+ * circle of 80 % that every launcher's mask keeps.
+ */
+export function maskableAt(logo, size) {
+  const background = /<rect width="160" height="160" rx="36" (fill="[^"]+")\/>/;
+  const [whole, fill] = logo.match(background);
+  const [before, after] = logo.split(whole);
+  const drawing = after.slice(0, after.lastIndexOf('</svg>'));
+  return logoAt(
+    `${before}<rect width="160" height="160" ${fill}/>
+  <g transform="translate(80 80) scale(0.72) translate(-80 -80)">${drawing}</g>
+</svg>`,
+    size,
+  );
+}

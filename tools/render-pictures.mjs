@@ -7,10 +7,17 @@
 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generatorLogo, plainLogo } from './logos.mjs';
+import { generatorLogo, logoAt, maskableAt, plainLogo } from './logos.mjs';
 import { renderSvgPictures } from './svg-pictures.mjs';
 
-const IMG = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'img');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const IMG = join(ROOT, 'src', 'assets', 'img');
+// The icons an installed app shows, per edition: the plain edition's ship from src/assets/icons,
+// the generator edition's replace them in its builds (angular.json).
+const ICONS = {
+  [join(ROOT, 'src', 'assets', 'icons')]: plainLogo,
+  [join(ROOT, 'editions', 'generator', 'icons')]: generatorLogo,
+};
 
 // The arrow between the main screen's slot rows: from one chord to the next.
 const bottomArrow = `
@@ -61,3 +68,10 @@ const PICTURES = [
 ];
 
 await renderSvgPictures(IMG, PICTURES);
+for (const [folder, logo] of Object.entries(ICONS)) {
+  await renderSvgPictures(folder, [
+    { file: 'icon-192.png', svg: logoAt(logo, 192) },
+    { file: 'icon-512.png', svg: logoAt(logo, 512) },
+    { file: 'maskable-512.png', svg: maskableAt(logo, 512) },
+  ]);
+}

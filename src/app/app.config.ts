@@ -9,6 +9,7 @@ import { CustomProgressionLoader } from './progressions/custom-progression-loade
 import { CustomService } from './progressions/custom.service';
 import { automationRoutes } from './automation';
 import { IdlePreloading } from './idle-preloading';
+import { provideOfflineCopy } from './offline-copy';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 import { LinkUrlSerializer } from './share/link-url-serializer';
 
@@ -24,6 +25,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       { provide: NavController, useClass: HistoryNavController },
       provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),
       { provide: UrlSerializer, useClass: LinkUrlSerializer },
+      provideOfflineCopy(),
     ],
   };
 }

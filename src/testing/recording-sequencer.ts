@@ -1,9 +1,10 @@
 /**
  * Stands in for the chord sequencer: records what it is asked to do instead of sounding anything.
- * A test sets `isPlaying` and `currentPlaying` to put it in the state it needs.
+ * A test sets `isPlaying`, `isStarting` and `currentPlaying` to put it in the state it needs.
  */
 export class RecordingSequencer {
   isPlaying = false;
+  isStarting = false;
   currentPlaying = -1;
   toStop = false;
   /** Every request in order, with the stop mark as it stood when the request came. */

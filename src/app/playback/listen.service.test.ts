@@ -43,9 +43,13 @@ describe('ListenService', () => {
     expect(listen.items([{ note12: 2, name }])).toEqual([{ type: 'chord', note12: 2, name, structure }]);
   });
 
-  it('tells whether the play it numbered still plays', () => {
+  it('tells whether the play it numbered still plays, from its request on', () => {
     const first = listen.listen([C], { barsPerChord: 1, passes: 2 });
     expect(listen.stillPlaying(first)).toBe(false); // not taken up yet
+    // In the start delay it counts as playing, so a control tapped then stops it.
+    bed.sequencer.isStarting = true;
+    expect([listen.isPlaying, listen.stillPlaying(first)]).toEqual([true, true]);
+    bed.sequencer.isStarting = false;
     bed.sequencer.isPlaying = true;
     expect(listen.stillPlaying(first)).toBe(true);
     const second = listen.listen([A7], { barsPerChord: 1, passes: 2 });

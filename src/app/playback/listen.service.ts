@@ -101,8 +101,12 @@ export class ListenService {
     this.playChord.stop(this.options.bpm);
   }
 
+  /**
+   * True while the sequencer plays, and from the moment a play is asked for: a control tapped in
+   * the start delay then stops the play instead of starting it again.
+   */
   get isPlaying(): boolean {
-    return this.playChord.isPlaying;
+    return this.playChord.isPlaying || this.playChord.isStarting;
   }
 
   /** True while a play waits for the piano. */

@@ -121,6 +121,7 @@ describe('PlayChordService', () => {
     ]);
     expect(sequencer.toStop).toBe(true);
     expect(sequencer.timeouts).toEqual([]);
+    expect(sequencer.isStarting).toBe(false);
   });
 
   it('starts each note two octaves up at its slot time on the audio clock, handed over 100 ms ahead, for 0.3 s', () => {
@@ -362,10 +363,12 @@ describe('PlayChordService', () => {
     ).toEqual([2, 4].flatMap((root) => [root, root + 12, root + 16, root + 19].map((n) => n + 24)));
   });
 
-  it('plays nothing when stopped before its start', () => {
+  it('is starting from the request to the first mark, and plays nothing when stopped before its start', () => {
     listen(FOUR, 2);
     vi.advanceTimersByTime(100);
+    expect([sequencer.isStarting, sequencer.isPlaying]).toEqual([true, false]);
     sequencer.stop(200);
+    expect(sequencer.isStarting).toBe(false);
     expect(marksOver(3000)).toEqual([]);
     expect(played).toEqual([]);
   });

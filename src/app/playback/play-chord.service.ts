@@ -146,6 +146,11 @@ export class PlayChordService {
     );
   }
 
+  /** True from a play's request until its first chord is marked playing. */
+  get isStarting(): boolean {
+    return this.pendingStart !== undefined;
+  }
+
   /** One beat in milliseconds. */
   beat(tempo: number): number {
     return this.schemas.beat(tempo);

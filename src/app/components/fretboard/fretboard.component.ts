@@ -56,6 +56,7 @@ import {
   stringNames,
   unknownNameLine,
 } from './fretboard-marks';
+import { instrumentLabel } from '../instrument-label/instrument-label';
 
 /** What a host may set through `displayParams`; each field that is present replaces its setting. */
 export interface FretboardParams {
@@ -405,6 +406,14 @@ export class FretboardComponent {
   classForNoteByString(string: number, fret: number, note12: number): CaseColour {
     const selected = (this.noteSelected[string]?.[fret] ?? -1) !== -1;
     return caseColour(selected, note12, this.CSNote12 === -1 ? -1 : pitchClass(this.CSNote12));
+  }
+
+  /** What the fretboard says it shows: the notes of its shown places, and how many places show. */
+  get boardLabel(): string {
+    const shown = this.rows.flatMap((e) => (this.frets[e] ?? []).filter((place) => this.isShown(e, place.note12)));
+    const names = new Map(shown.map((place) => [place.note12, place.display]));
+    const places = shown.length === 1 ? '1 place' : `${shown.length} places`;
+    return instrumentLabel('Fretboard', names.keys(), this.CSNote12, (pc) => names.get(pc) ?? '', `shown on ${places}`);
   }
 
   /** Whether a place's case is drawn: its pitch class is shown, or it lies on the highlighted string. */

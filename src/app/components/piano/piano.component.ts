@@ -32,6 +32,7 @@ import {
   MarkingCatalogues,
   refreshChordScale,
 } from './piano-marks';
+import { instrumentLabel } from '../instrument-label/instrument-label';
 
 export type { ChordScaleDisplay } from './piano-marks';
 export type { PianoKey } from './piano-layout';
@@ -383,6 +384,20 @@ export class PianoComponent implements OnInit, OnDestroy {
 
   private keyAt(index: number): PianoKey | undefined {
     return Number.isInteger(index) && index >= 0 && index < this.notes.length ? this.notes[index] : undefined;
+  }
+
+  /** What the keyboard says it shows: its name and the notes it marks ("Piano keyboard: C E G marked"). */
+  get keyboardLabel(): string {
+    const marked = this.notes.filter(({ selected: s }) => s.root || s.chord || s.scale || s.mark);
+    const root = this._type === 'none' ? -1 : this._note12;
+    const name = (pc: number) => this.notesService.disp(pc, this.doremi);
+    return instrumentLabel(
+      'Piano keyboard',
+      marked.map((key) => key.note12),
+      root,
+      name,
+      'marked',
+    );
   }
 
   /** A key's names: sharp and flat spelling, and what a screen reader says ("C#4 / Db4"). */

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, hourglassOutline, musicalNote, shareSocial, square } from 'ionicons/icons';
 import { ListenService } from '../../playback/listen.service';
-import { PlayChordService } from '../../playback/play-chord.service';
 import { PlayLook, playLook } from '../../playback/play-look';
 import { DetailProg } from '../../progressions/records';
 import { ShareDirective } from '../share-sheet/share.directive';
@@ -29,21 +28,20 @@ export class ProgressionHeaderComponent {
 
   constructor(
     readonly selection: SelectionService,
-    readonly playChord: PlayChordService,
     private readonly nav: NavController,
-    private readonly listen: ListenService,
+    readonly listen: ListenService,
   ) {
     addIcons({ arrowBack, arrowForward, hourglassOutline, musicalNote, shareSocial, square });
   }
 
   /** A play waits for the piano sounds: the play control shows it, and stops it when tapped. */
   get waiting(): boolean {
-    return this.listen.isWaiting && !this.playChord.isPlaying;
+    return this.listen.isWaiting && !this.listen.isPlaying;
   }
 
   get look(): PlayLook {
     return playLook(
-      this.playChord.isPlaying,
+      this.listen.isPlaying,
       this.waiting,
       { icon: 'musical-note', label: 'Play' },
       { icon: 'square', label: 'Stop' },

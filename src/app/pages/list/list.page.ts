@@ -154,17 +154,12 @@ export class ListPage implements ViewWillEnter {
 
   /** The toolbar's play control shows stop while anything plays, or waits for the piano to. */
   get playActive(): boolean {
-    return this.playChord.isPlaying || this.listen.isWaiting;
+    return this.listen.isPlaying || this.listen.isWaiting;
   }
 
   get playControl(): PlayLook {
-    const waiting = this.listen.isWaiting && !this.playChord.isPlaying;
-    return playLook(
-      this.playChord.isPlaying,
-      waiting,
-      { icon: 'play', label: 'Play' },
-      { icon: 'square', label: 'Stop' },
-    );
+    const waiting = this.listen.isWaiting && !this.listen.isPlaying;
+    return playLook(this.listen.isPlaying, waiting, { icon: 'play', label: 'Play' }, { icon: 'square', label: 'Stop' });
   }
 
   /** Whether slot `index` is the one the editor's own play sounds now. */

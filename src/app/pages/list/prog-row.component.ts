@@ -10,6 +10,8 @@ import { playLook } from '../../playback/play-look';
  */
 @Component({
   selector: 'app-prog-row',
+  // The row is the list's item itself.
+  host: { role: 'listitem' },
   templateUrl: './prog-row.component.html',
   styleUrls: ['./prog-row.component.scss'],
   imports: [IonIcon],

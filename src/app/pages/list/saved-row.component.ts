@@ -6,6 +6,8 @@ import { trash } from 'ionicons/icons';
 /** A row of "My progressions": a tap on the chords loads them into the editor; the trash deletes them. */
 @Component({
   selector: 'app-saved-row',
+  // The row is the list's item itself.
+  host: { role: 'listitem' },
   templateUrl: './saved-row.component.html',
   styleUrls: ['./saved-row.component.scss'],
   imports: [IonIcon],

@@ -22,6 +22,12 @@ import { SwipeStepDirective } from './swipe-step.directive';
  */
 @Component({
   selector: 'app-slot-row',
+  // The slot is the list's item itself, named by its place and marked while it plays.
+  host: {
+    role: 'listitem',
+    '[attr.aria-label]': "'Chord ' + (position() + 1)",
+    '[attr.aria-current]': "playing() ? 'true' : null",
+  },
   templateUrl: './slot-row.component.html',
   styleUrls: ['./slot-row.component.scss'],
   imports: [IonIcon, SwipeStepDirective],
