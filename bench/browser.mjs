@@ -130,3 +130,14 @@ export const medianWorst = (values, digits = 0, unit = ' ms') =>
   `${median(values).toFixed(digits)}${unit} (worst ${Math.max(...values).toFixed(digits)}${unit})`;
 
 export const ms = (value) => `${value.toFixed(2)} ms`;
+
+/** A reader of the page's JS heap in MB, after a garbage collection, through the DevTools protocol. */
+export async function heapReader(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
+  };
+}

@@ -6,7 +6,7 @@
 // and ended so far, the audio nodes connected and not yet disconnected, the sequencer's pending
 // timers and the piano's sounding voices. After a stop it prints the same once more.
 // Run: node bench/custom-loop-soak.mjs [--no-build] [--minutes=30]
-import { buildApp, option, startBrowser } from './browser.mjs';
+import { buildApp, heapReader, option, startBrowser } from './browser.mjs';
 
 const minutes = option('minutes', 30);
 const BPM = 240;
@@ -64,13 +64,7 @@ try {
     }, BPM);
     await page.addInitScript(countAudioNodes);
   });
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const heap = async () => {
-    await session.send('HeapProfiler.collectGarbage');
-    const { metrics } = await session.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
-  };
+  const heap = await heapReader(page);
   const line = async (when) => {
     const s = await page.evaluate(state);
     return (

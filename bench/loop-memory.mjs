@@ -2,7 +2,7 @@
 // minutes of simulated time (the page's clock driven by Playwright, bank not loaded); then, in real
 // time with the piano bank loaded, the JS heap after garbage collection, minute by minute.
 // Run: node bench/loop-memory.mjs [--no-build] [--minutes=10]
-import { buildApp, option, PIANO, startBrowser } from './browser.mjs';
+import { buildApp, heapReader, option, PIANO, startBrowser } from './browser.mjs';
 
 const minutes = option('minutes', 10);
 const chord = (note12, structure) => ({ type: 'chord', note12, name: '', structure });
@@ -33,13 +33,7 @@ try {
   await simulated.close();
 
   const page = await browser.open();
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const heap = async () => {
-    await session.send('HeapProfiler.collectGarbage');
-    const { metrics } = await session.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
-  };
+  const heap = await heapReader(page);
   await page.evaluate((name) => window.automation.service('PlayService').load(name), PIANO);
   const before = await heap();
   await page.evaluate(loop, [PROGRESSION]);
