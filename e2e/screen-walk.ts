@@ -48,7 +48,7 @@ async function checkScreen(page: Page, check: ScreenCheck | undefined, name: str
  * Goes through every screen of the edition as a user does, and checks on each that it works and
  * has one main landmark: home, what's new, the note and scale choices, the main screen (playing,
  * a favourite), the options, the scale information (both instruments), the details and grid
- * screens (playing), and in the generator edition the editor (save, a chord of its own, more
+ * screens (playing) and the details screen's "Share" sheet, and in the generator edition the editor (save, a chord of its own, more
  * chords), the help, the lists of "Load" and the chord view. `check` runs on each screen and dialog.
  */
 export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCheck): Promise<void> {
@@ -142,6 +142,14 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
     await expect(screen.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();
     await oneMainLandmark(page);
     await checkScreen(page, check, name);
+    if (name === 'details') {
+      await screen.getByRole('button', { name: 'Share', exact: true }).click();
+      const sheet = page.locator('app-share-sheet');
+      await expect(sheet.getByRole('heading', { name: 'Share' })).toBeVisible();
+      await checkScreen(page, check, '"Share" sheet');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    }
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
     await screen.getByRole('button', { name: 'Back to the progressions, stopping playback' }).click();
     await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();

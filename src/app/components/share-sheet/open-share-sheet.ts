@@ -15,6 +15,8 @@ export async function openShareSheet(injector: Injector, from: ShareSource): Pro
     breakpoints: [0, 1],
     initialBreakpoint: 1,
     cssClass: 'share-sheet',
+    // The toolkit hands the name on to the dialog it draws, which a screen reader announces.
+    htmlAttributes: { 'aria-label': 'Share' },
   });
   // A sheet as tall as its choices.
   sheet.style.setProperty('--height', 'auto');
