@@ -16,12 +16,18 @@ const BUILD = 'dist/app-e2e/browser';
  */
 export const MID_PHONE = { cpu: 4, network: { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8 } };
 
+/** The builds made in this run: a script that measures in several ways asks for the same build twice. */
+const built = new Set();
+
 /**
  * Builds the app once per benchmark run, unless the command line says --no-build: the browser-test
  * build by default, or the given configuration into the given folder.
  */
 export function buildApp(configuration = 'e2e', outputPath = undefined) {
   if (process.argv.includes('--no-build')) return;
+  const key = `${configuration} ${outputPath ?? ''}`;
+  if (built.has(key)) return;
+  built.add(key);
   const output = outputPath ? ['--output-path', outputPath] : [];
   const build = ngBuild(['--configuration', configuration, ...output], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error(`the ${configuration} build failed`);
@@ -73,13 +79,14 @@ export async function startBrowser({ folder = BUILD, compress = false } = {}) {
     browser,
     base,
     /**
-     * A new page with the plain edition and no ads; `prepare` runs on the page before the app loads.
-     * `contextOptions` go to the page's browser context (a phone's screen, touch).
+     * A new page of the edition `flags` name (the plain edition and no ads unless they say otherwise);
+     * `prepare` runs on the page before the app loads. `contextOptions` go to the page's browser
+     * context (a phone's screen, touch).
      */
-    async open(prepare = async () => undefined, contextOptions = {}) {
+    async open(prepare = async () => undefined, contextOptions = {}, flags = { generator: false, withAd: false }) {
       const context = await browser.newContext(contextOptions);
       const page = await context.newPage();
-      await page.route('**/assets/INIT', (route) => route.fulfill({ body: '{"generator": false, "withAd": false}' }));
+      await page.route('**/assets/INIT', (route) => route.fulfill({ body: JSON.stringify(flags) }));
       await prepare(page);
       await page.goto(base + '/');
       await page.waitForFunction(() => 'automation' in window);
@@ -117,19 +124,16 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export const worst = (values) => values.reduce((max, value) => (Math.abs(value) > Math.abs(max) ? value : max), 0);
-
 /** The value below which `p` percent of `values` lie (nearest rank). @example percentile([1, 2, 3, 4], 50) // => 2 */
 export const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 };
 
-/** Median and worst (largest) of several runs' figures, as "median / worst" with a unit. */
-export const medianWorst = (values, digits = 0, unit = ' ms') =>
-  `${median(values).toFixed(digits)}${unit} (worst ${Math.max(...values).toFixed(digits)}${unit})`;
-
 export const ms = (value) => `${value.toFixed(2)} ms`;
+
+/** Median and worst (largest) of several runs' figures, as "median (worst …)" in `format`. */
+export const medianWorst = (values, format = ms) => `${format(median(values))} (worst ${format(Math.max(...values))})`;
 
 /** A reader of the page's JS heap in MB, after a garbage collection, through the DevTools protocol. */
 export async function heapReader(page) {

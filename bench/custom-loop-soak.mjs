@@ -53,17 +53,20 @@ const state = () => {
 buildApp();
 const browser = await startBrowser();
 try {
-  const page = await browser.open(async (page) => {
-    await page.route('**/assets/INIT', (route) => route.fulfill({ body: '{"generator": true, "withAd": false}' }));
-    await page.addInitScript((bpm) => {
-      if (!sessionStorage.getItem('soak')) {
-        localStorage.clear();
-        localStorage.setItem('CapacitorStorage.v0bpm', String(bpm));
-        sessionStorage.setItem('soak', 'yes');
-      }
-    }, BPM);
-    await page.addInitScript(countAudioNodes);
-  });
+  const page = await browser.open(
+    async (page) => {
+      await page.addInitScript((bpm) => {
+        if (!sessionStorage.getItem('soak')) {
+          localStorage.clear();
+          localStorage.setItem('CapacitorStorage.v0bpm', String(bpm));
+          sessionStorage.setItem('soak', 'yes');
+        }
+      }, BPM);
+      await page.addInitScript(countAudioNodes);
+    },
+    {},
+    { generator: true, withAd: false },
+  );
   const heap = await heapReader(page);
   const line = async (when) => {
     const s = await page.evaluate(state);

@@ -12,8 +12,7 @@
 // Run: node bench/note-timing.mjs [--no-build] [--runs=3]
 import {
   buildApp,
-  median,
-  ms,
+  medianWorst,
   option,
   percentile,
   PIANO,
@@ -158,7 +157,7 @@ export async function measureNoteTiming(runs = option('runs', 3)) {
 }
 
 /** "median (worst)" of the runs' p99 errors. */
-export const p99Text = (values) => `${ms(median(values))} (worst ${ms(Math.max(...values))})`;
+export const p99Text = (values) => medianWorst(values);
 
 if (runDirectly(import.meta.url)) {
   const runs = option('runs', 3);

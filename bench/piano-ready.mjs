@@ -6,7 +6,7 @@
 // throttling starts just before it. Printed: median and worst of the runs, with the main thread's
 // busy time during the load.
 // Run: node bench/piano-ready.mjs [--no-build] [--runs=5]
-import { buildApp, median, MID_PHONE, option, runDirectly, startBrowser, throttle } from './browser.mjs';
+import { buildApp, medianWorst, MID_PHONE, option, runDirectly, startBrowser, throttle } from './browser.mjs';
 
 export const PIANO_CONDITIONS = [
   { name: 'mid phone', throttling: MID_PHONE },
@@ -59,8 +59,7 @@ export async function measurePianoReady(runs = option('runs', 5)) {
 }
 
 /** "median (worst)" in seconds. */
-export const secondsText = (values) =>
-  `${(median(values) / 1000).toFixed(2)} s (worst ${(Math.max(...values) / 1000).toFixed(2)} s)`;
+export const secondsText = (values) => medianWorst(values, (value) => `${(value / 1000).toFixed(2)} s`);
 
 if (runDirectly(import.meta.url)) {
   const runs = option('runs', 5);

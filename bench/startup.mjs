@@ -9,7 +9,7 @@
 // shift. Ours in both editions: shipped (the ad banner's placeholder on top) and without ads.
 // Run: node bench/startup.mjs [--no-build] [--runs=5]
 import { buildBareApp } from './bare-app.mjs';
-import { buildApp, median, MID_PHONE, option, runDirectly, throttle } from './browser.mjs';
+import { buildApp, medianWorst, MID_PHONE, option, runDirectly, throttle } from './browser.mjs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { serveFolder } from '../tools/static-server.mjs';
@@ -94,7 +94,7 @@ export function figure(runs, key, format) {
     const recorded = values.filter((value) => value !== undefined);
     return recorded.length ? `none in ${values.length - recorded.length} of ${values.length} runs` : 'none recorded';
   }
-  return `${format(median(values))} (worst ${format(Math.max(...values))})`;
+  return medianWorst(values, format);
 }
 
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

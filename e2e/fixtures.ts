@@ -51,10 +51,21 @@ export async function appStarted(page: Page): Promise<void> {
  * have gone or hide behind it.
  */
 export async function screenShown(page: Page, element: string): Promise<Locator> {
-  const screen = page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
+  const screen = onTop(page, element);
   await expect(screen).toHaveCount(1);
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await oneScreenShown(page);
   return screen;
+}
+
+/** The screen of `element` while it shows: on top and not hidden. */
+export const onTop = (page: Page, element: string): Locator =>
+  page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
+
+/** Waits until one screen alone shows: a change of screen has ended its transition. */
+export async function oneScreenShown(page: Page, timeout?: number): Promise<void> {
+  await expect
+    .poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count(), { timeout })
+    .toBe(1);
 }
 
 /** A page that records console errors and uncaught exceptions; each test expects none unless it says so. */

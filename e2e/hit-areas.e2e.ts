@@ -1,6 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 import { measureHitAreas, MIN_TARGET_PX, smallestOf } from '../tools/hit-areas.mjs';
-import { expect, Flags, test } from './fixtures';
+import { expect, Flags, onTop, oneScreenShown, serveInit, test } from './fixtures';
 import { openListInCMajor, rowsOf, slot } from './list-helpers';
 
 /** One measured control, as the report prints it. */
@@ -24,12 +24,8 @@ const EDITIONS = [
 
 /** The screen on top, once its transition has ended (the screen behind it is hidden then). */
 async function settled(page: Page, element: string): Promise<void> {
-  await expect(page.locator(`${element}.ion-page:not(.ion-page-hidden)`)).toBeVisible();
-  await expect
-    .poll(() =>
-      page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').evaluateAll((pages) => pages.length),
-    )
-    .toBe(1);
+  await expect(onTop(page, element)).toBeVisible();
+  await oneScreenShown(page);
   await page.waitForTimeout(150);
 }
 
@@ -72,6 +68,8 @@ async function walkScreens(page: Page, flags: Flags, seen: Measured[]): Promise<
   const list = page.locator('app-list');
   await page.addInitScript(() => localStorage.clear());
 
+  // Home in the edition measured, not the shipped one.
+  await serveInit(page, flags);
   await page.goto('/');
   await settled(page, 'app-home');
   await measure(page, 'home', seen);

@@ -4,22 +4,16 @@ import { Page } from '@playwright/test';
  * The focus ring of the focused control: its style, width and the contrast of its colour with the
  * background the ring is drawn on (the nearest box behind it with a colour of its own).
  */
-export function focusRing(page: Page): Promise<{ name: string; style: string; width: number; contrast: number }> {
+function focusRing(page: Page): Promise<{ name: string; style: string; width: number; contrast: number }> {
   return page.evaluate(async () => {
     /**
      * The mean colour of a box's background picture under `target` and the ring round it,
      * drawn as the box draws it (its size and position in pixels or percent).
      */
-    async function pictureUnderRing(
-      box: Element,
-      url: string,
-      target: DOMRect,
-      ring: CSSStyleDeclaration,
-      beneath: number[],
-    ) {
+    async function pictureUnderRing(box: Element, target: DOMRect, ring: CSSStyleDeclaration, beneath: number[]) {
       const style = getComputedStyle(box);
       const image = new Image();
-      image.src = url;
+      image.src = /^url\("?([^")]+)"?\)$/.exec(style.backgroundImage)![1];
       await image.decode();
       const area = box.getBoundingClientRect();
       const [width, height] = style.backgroundSize.split(' ').map(parseFloat);
@@ -83,8 +77,7 @@ export function focusRing(page: Page): Promise<{ name: string; style: string; wi
       if (box === document.body) behind = getComputedStyle(document.documentElement).backgroundColor || behind;
     }
     if (picture) {
-      const url = /^url\("?([^")]+)"?\)$/.exec(getComputedStyle(picture).backgroundImage)![1];
-      behind = await pictureUnderRing(picture, url, element.getBoundingClientRect(), ring, rgb(behind));
+      behind = await pictureUnderRing(picture, element.getBoundingClientRect(), ring, rgb(behind));
     }
     const [a, b] = [luminance(rgb(ring.outlineColor)), luminance(rgb(behind))].sort((x, y) => y - x);
     return {

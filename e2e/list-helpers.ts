@@ -125,3 +125,22 @@ export async function loopMarks(page: Page): Promise<string> {
   }
   return marks;
 }
+
+/** The options screen. */
+export const optionsScreen = (page: Page): Locator => page.locator('app-options');
+
+/** One of the options screen's choice buttons ("Arpeggio", "x2", "Lefty"). */
+export const optionChoice = (page: Page, name: string): Locator =>
+  optionsScreen(page).getByRole('button', { name, exact: true });
+
+/** From the main screen to the options, by its toolbar button. */
+export async function openOptions(page: Page): Promise<void> {
+  await page.locator('app-list').getByRole('button', { name: 'Options' }).click();
+  await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
+}
+
+/** From the options back to the main screen in C major, by the first "Back". */
+export async function backToList(page: Page): Promise<void> {
+  await optionsScreen(page).getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+}

@@ -1,12 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, screenShown, serveInit, test } from './fixtures';
-import { choose, chordCell, controlRandom, openListInCMajor, rowsOf, slot, slotTexts } from './list-helpers';
+import { expect, onTop, screenShown, serveInit, test } from './fixtures';
+import { choose, chordCell, openListInCMajor, rowsOf, slot, slotTexts } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };
-
-/** The screen that shows now: its element is on top and not hidden. */
-const onTop = (page: Page, element: string) => page.locator(`ion-router-outlet > ${element}:not(.ion-page-hidden)`);
 
 async function atHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home(\?.*)?$/);
@@ -184,7 +181,6 @@ test.describe('back means back', () => {
   });
 
   test('"Back to the editor" leaves the lists without loading anything', async ({ page }) => {
-    await controlRandom(page);
     await openListInCMajor(page, generator);
     await chordCell(page, 2).click();
     await expect.poll(async () => (await slotTexts(page))[1]).toBe('E m|iii');

@@ -1,32 +1,26 @@
 import { Page } from '@playwright/test';
-import { expect, Flags, serveInit, test } from './fixtures';
-import { controlRandom, pianoLoaded, rowsOf, slotTexts, tapWithRandoms } from './list-helpers';
+import { expect, Flags, test } from './fixtures';
+import {
+  openListInCMajor,
+  openOptions,
+  optionChoice,
+  optionsScreen,
+  pianoLoaded,
+  reachCMajorFromHome,
+  rowsOf,
+  slotTexts,
+} from './list-helpers';
 import { clearSampleStarts, recordSounds, SampleStart, sampleStarts } from './sound-recorder';
 
 const plain = { generator: false, withAd: false };
 
-/** From a fresh start to the main screen in C major, as a user does: "Or random" twice. */
-async function openCMajor(page: Page): Promise<void> {
-  await page.goto('/');
-  await tapWithRandoms(page.getByRole('button', { name: 'Or random' }).first(), [0]);
-  await tapWithRandoms(page.getByRole('button', { name: 'Or random' }).nth(1), [0]);
-  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
-}
-
-async function openOptions(page: Page): Promise<void> {
-  await page.locator('app-list').getByRole('button', { name: 'Options' }).click();
-  await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
-}
-
 async function startIn(page: Page, flags: Flags): Promise<void> {
-  await controlRandom(page);
-  await serveInit(page, flags);
-  await openCMajor(page);
+  await openListInCMajor(page, flags);
   await openOptions(page);
 }
 
-const options = (page: Page) => page.locator('app-options');
-const choice = (page: Page, name: string) => options(page).getByRole('button', { name, exact: true });
+const options = optionsScreen;
+const choice = optionChoice;
 const slider = (page: Page, name: string) => options(page).getByRole('slider', { name });
 
 test.describe('options screen', () => {
@@ -160,7 +154,8 @@ test.describe('options screen', () => {
     await expect(choice(page, 'Arpeggio')).toHaveAttribute('aria-pressed', 'false');
 
     await page.reload();
-    await openCMajor(page);
+    await page.goto('/');
+    await reachCMajorFromHome(page);
     await openOptions(page);
     for (const name of ['All', 'x2', 'Guitar', 'Lefty'])
       await expect(choice(page, name)).toHaveAttribute('aria-pressed', 'true');

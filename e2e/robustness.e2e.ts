@@ -1,8 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, Flags, readService, test } from './fixtures';
 import {
+  backToList,
   chordCell,
   openListInCMajor,
+  openOptions,
+  optionChoice,
+  optionsScreen,
   pianoLoaded,
   reachCMajorFromHome,
   recordMessages,
@@ -46,18 +50,8 @@ async function fillTheStore(page: Page): Promise<void> {
   });
 }
 
-const options = (page: Page) => page.locator('app-options');
-const choice = (page: Page, name: string) => options(page).getByRole('button', { name, exact: true });
-
-async function openOptions(page: Page): Promise<void> {
-  await page.locator('app-list').getByRole('button', { name: 'Options' }).click();
-  await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
-}
-
-async function backToList(page: Page): Promise<void> {
-  await options(page).getByRole('button', { name: 'Back', exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
-}
+const options = optionsScreen;
+const choice = optionChoice;
 
 /** The count shown beside a section's title ("3/12"). */
 const sectionCount = (page: Page, title: string) =>

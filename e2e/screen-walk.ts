@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, Flags, serveInit } from './fixtures';
-import { controlRandom, tapWithRandoms } from './list-helpers';
+import { expect, Flags, oneScreenShown, serveInit } from './fixtures';
+import { controlRandom, rowsOf, tapWithRandoms } from './list-helpers';
 
 /**
  * Records, from before the app runs, every report of the page's Content-Security-Policy
@@ -37,9 +37,7 @@ export type ScreenCheck = (name: string) => Promise<void>;
 /** The screen on top alone, its transition ended, then the check. */
 async function checkScreen(page: Page, check: ScreenCheck | undefined, name: string): Promise<void> {
   if (!check) return;
-  await expect
-    .poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count(), { timeout: 10_000 })
-    .toBe(1);
+  await oneScreenShown(page, 10_000);
   await page.waitForTimeout(350);
   await check(name);
 }
@@ -102,7 +100,7 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
     await list.getByRole('button', { name: 'Load', exact: true }).click();
     await expect(list.getByText('My progressions')).toBeVisible();
   }
-  const first = list.getByRole('list', { name: 'All Progressions' }).getByRole('listitem').first();
+  const first = rowsOf(page, 'All Progressions').first();
   await first.getByRole('button', { name: 'Play' }).click();
   await first.getByRole('button', { name: 'Stop' }).click();
   await first.getByRole('button', { name: 'Favourite' }).click();

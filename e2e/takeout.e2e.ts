@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { Download, Locator, Page } from '@playwright/test';
 import { MidiEvent, parseMidi } from 'midi-file';
 import { appStarted, expect, Flags, serveInit, test } from './fixtures';
-import { controlRandom, openListInCMajor, pianoLoaded, recordMessages, shownMessages } from './list-helpers';
+import { openListInCMajor, openOptions, pianoLoaded, recordMessages, rowsOf, shownMessages } from './list-helpers';
 import { policyViolations, recordPolicyViolations } from './screen-walk';
 import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
 
@@ -14,8 +14,7 @@ const C_MAJOR_I_IV = '/open?key=0&scale=Major&d=I&c=major&d=IV&c=major';
 
 const list = (page: Page) => page.locator('app-list');
 const sheet = (page: Page) => page.locator('app-share-sheet');
-const firstRow = (page: Page) =>
-  list(page).getByRole('list', { name: 'All Progressions' }).getByRole('listitem').first();
+const firstRow = (page: Page) => rowsOf(page, 'All Progressions').first();
 
 /** From the main screen in C major, the details screen of the first progression (C F). */
 async function openDetails(page: Page): Promise<Locator> {
@@ -301,11 +300,6 @@ test.describe('playing through a MIDI device', () => {
 
   const playThrough = (page: Page) => page.locator('app-options').getByRole('group', { name: 'Play through' });
 
-  async function openOptions(page: Page): Promise<void> {
-    await list(page).getByRole('button', { name: 'Options' }).click();
-    await expect(page.getByRole('heading', { name: 'Options', exact: true })).toBeVisible();
-  }
-
   test('a progression sends its notes to the device with their velocities and times, and a stop turns them off', async ({
     page,
   }) => {
@@ -368,7 +362,6 @@ test.describe('playing through a MIDI device', () => {
     await page.addInitScript(() =>
       Object.defineProperty(navigator, 'requestMIDIAccess', { value: undefined, configurable: true }),
     );
-    await controlRandom(page);
     await openListInCMajor(page, plain);
     await openOptions(page);
     await expect(page.getByRole('heading', { name: 'Guitar fretboard view' })).toBeVisible();
