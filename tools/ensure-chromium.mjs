@@ -1,9 +1,7 @@
 // Finds the Chromium the browser tests drive and, on a fresh Debian machine where it can, installs
 // Debian's own package first. It never downloads a browser of its own.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium, findOnPath } from './find-chromium.mjs';
 
 export const INSTRUCTIONS =
   'The browser tests need Chromium, and none was found on PATH or in CHROME_PATH.\n' +
@@ -11,16 +9,7 @@ export const INSTRUCTIONS =
   'Elsewhere: install Chromium or Chrome and set CHROME_PATH to its executable.';
 
 /** True when `name` is an executable file in one of PATH's folders. */
-export function onPath(name, path = process.env.PATH ?? '') {
-  return path.split(delimiter).some((folder) => {
-    try {
-      accessSync(join(folder, name), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+export const onPath = (name, path = process.env.PATH ?? '') => findOnPath([name], path) !== undefined;
 
 /** Runs one apt-get step without questions; true when it succeeded. */
 function aptGet(...args) {

@@ -3,19 +3,26 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const candidates = [];
-  if (process.env.CHROME_PATH) candidates.push(process.env.CHROME_PATH);
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) candidates.push(join(folder, name));
+const executable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // not here; try the next one
-    }
+};
+
+/** The first of `names` that is an executable file in a folder of `path`, folder by folder; or undefined. */
+export function findOnPath(names, path = process.env.PATH ?? '') {
+  for (const folder of path.split(delimiter)) {
+    const found = names.map((name) => join(folder, name)).find(executable);
+    if (found) return found;
   }
   return undefined;
+}
+
+export function findChromium() {
+  const chosen = process.env.CHROME_PATH;
+  if (chosen && executable(chosen)) return chosen;
+  return findOnPath(['chromium', 'chromium-browser']);
 }
