@@ -48,6 +48,8 @@ export class OptionsService {
   lefty = false;
 
   private readonly storedElsewhereWatchers: ((name: string) => void)[] = [];
+  /** The latest load of the stored options, from the start-up one on. */
+  private loading: Promise<void> | undefined = undefined;
   private notSavedShownAt = -Infinity;
 
   constructor(
@@ -92,7 +94,13 @@ export class OptionsService {
    * stored, and so does a read that fails, so one bad key cannot strand the rest.
    */
   loadOptions(done?: () => void): void {
-    void this.loadChain().then(() => done?.());
+    this.loading = this.loadChain();
+    void this.loading.then(() => done?.());
+  }
+
+  /** Resolves once the stored options are read: the load under way or done, else one started now. */
+  loaded(): Promise<void> {
+    return (this.loading ??= this.loadChain());
   }
 
   private async loadChain(): Promise<void> {
