@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PlayOptions, SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
+import { randomBetween } from '../platform/random';
 import { EXCLUDED_INTERVALS } from './excluded-intervals';
 
 /** One note of a played chord: semitones above C of the pattern's lowest octave, start in ms, gain. */
@@ -129,5 +130,5 @@ export function beatMs(tempo: number): number {
 
 /** A factor drawn uniformly from [low, 1), one fresh draw per call. */
 function around(low: number): number {
-  return low + (1 - low) * Math.random();
+  return randomBetween(low, 1);
 }
