@@ -16,12 +16,12 @@ const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dar
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
-export const NOT_SAVED_MESSAGES: Readonly<Record<Exclude<WriteResult, 'stored'>, string>> = {
+const NOT_SAVED_MESSAGES: Readonly<Record<Exclude<WriteResult, 'stored'>, string>> = {
   full: "Not saved: the phone's storage is full",
   failed: "Not saved: the phone's storage could not be written",
 };
 /** Long enough to read; a burst of failed writes (a slider dragged) shows it once. */
-export const NOT_SAVED_MS = 1500;
+const NOT_SAVED_MS = 1500;
 
 /**
  * The user's options and the edition flags, and the gateway to the key-value store. Screens read

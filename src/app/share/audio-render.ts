@@ -4,7 +4,7 @@ import { ExportedPlay } from './exported-play';
 
 /** The audio file's rate and channels: CD quality, stereo. */
 export const AUDIO_SAMPLE_RATE = 44100;
-export const AUDIO_CHANNELS = 2;
+const AUDIO_CHANNELS = 2;
 
 /** Of the progress bar: the piano's samples decoded, then the rendering itself. */
 const DECODING_SHARE = 0.8;
