@@ -3,7 +3,7 @@ import { EnvironmentInjector, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { CustomService } from './progressions/custom.service';
 import { SelectionService } from './progressions/selection.service';
-import { LINK_PATH, queryOf } from './share/progression-link';
+import { isLinkAddress, queryOf } from './share/progression-link';
 
 /** The way home for an address opened without what its screen shows. */
 const home = () => inject(Router).createUrlTree(['/home']);
@@ -38,7 +38,7 @@ export const openLink: CanActivateFn = (_route, state) => {
   // The link is judged whole, as the browser's address holds it when a link opened the app: the
   // router's own reading of it drops what it cannot keep (a "__proto__" field).
   const address = inject(Location).path(true);
-  const query = queryOf(address.startsWith(`/${LINK_PATH}?`) ? address : state.url);
+  const query = queryOf(isLinkAddress(address) ? address : state.url);
   return import('./share/link-opener')
     .then(({ LinkOpener }) => injector.get(LinkOpener).open(query))
     .then((path) => router.parseUrl(path));

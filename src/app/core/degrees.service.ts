@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CHORD_DEGREES, DEGREE_TABLES, SEVENTH_BY_SCALE } from './data/degrees';
+import { randomElement } from '../platform/random';
 import { pitchClass } from './notes.service';
 import { ScalesService } from './scales.service';
 
@@ -110,7 +111,7 @@ export class DegreesService {
   /** One of the seven plain degrees of the type, drawn uniformly; empty for an unknown type. */
   randomDegree(type: string): string {
     const degrees = this.getDegrees(type, false);
-    return degrees[Math.floor(degrees.length * Math.random())] ?? '';
+    return randomElement(degrees) ?? '';
   }
 
   /** Name of the last pure entry of the key's table with this offset and chord, else "". */

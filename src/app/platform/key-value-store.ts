@@ -17,7 +17,7 @@ export interface PreferencesBackend {
 export type OtherTabWrites = (changed: (key: string) => void) => void;
 
 /** In a browser, Capacitor Preferences keeps each key in local storage under this prefix. */
-export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
 /**
  * The browser's notice of a local-storage write made by another tab of the same app; on a phone

@@ -1,4 +1,4 @@
-import { chance, randomElement, randomInt } from './random';
+import { chance, randomBetween, randomElement, randomInt } from './random';
 
 describe('random draws', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -24,6 +24,16 @@ describe('random draws', () => {
   ])('with r = %d, chance(%i) is %s', (r, percent, want) => {
     vi.spyOn(Math, 'random').mockReturnValue(r);
     expect(chance(percent)).toBe(want);
+  });
+
+  it.each([
+    [0, 0.8, 1, 0.8],
+    [0.5, 0.8, 1, 0.9],
+    [0.25, 0.5, 1, 0.625],
+    [0.5, 2, 4, 3],
+  ])('with r = %d, randomBetween(%d, %d) is %d', (r, low, high, want) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    expect(randomBetween(low, high)).toBeCloseTo(want, 12);
   });
 
   it.each([

@@ -17,6 +17,14 @@ export function chance(percent: number): boolean {
   return 100 * Math.random() < percent;
 }
 
+/**
+ * A uniform number in [low, high): low + (high − low) × r.
+ * @example randomBetween(0.8, 1) // => 0.8 to just under 1
+ */
+export function randomBetween(low: number, high: number): number {
+  return low + (high - low) * Math.random();
+}
+
 /** A uniformly drawn element; `undefined` for an empty list. */
 export function randomElement<T>(list: readonly T[]): T | undefined {
   return list[randomInt(list.length)];

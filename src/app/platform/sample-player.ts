@@ -227,8 +227,10 @@ export function onsetOf(buffer: AudioBuffer): number {
   const end = Math.min(data.length, Math.ceil(ONSET_WINDOW_SECONDS * buffer.sampleRate));
   let peak = 0;
   for (let i = 0; i < end; i++) peak = Math.max(peak, Math.abs(data[i]));
+  // A silent head has no onset.
+  if (!(peak > 0)) return 0;
   const level = peak * ONSET_LEVEL;
-  for (let i = 0; i < end; i++) if (peak > 0 && Math.abs(data[i]) >= level) return i / buffer.sampleRate;
+  for (let i = 0; i < end; i++) if (Math.abs(data[i]) >= level) return i / buffer.sampleRate;
   return 0;
 }
 

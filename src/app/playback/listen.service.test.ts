@@ -95,6 +95,14 @@ describe('ListenService', () => {
       if (plays) expect((bed.sequencer.plays()[0][0] as { note12: number }[])[0].note12).toBe(9);
     });
 
+    it('shows the wait only while nothing plays meanwhile', () => {
+      bed.piano.hold();
+      listen.listen([C], { barsPerChord: 1, passes: 2 });
+      expect(listen.isOnlyWaiting).toBe(true);
+      bed.sequencer.isPlaying = true;
+      expect([listen.isWaiting, listen.isOnlyWaiting]).toEqual([true, false]);
+    });
+
     it('a load that fails withdraws the play: nothing waits for ever', async () => {
       bed.piano.hold();
       const play = listen.listen([C], { barsPerChord: 1, passes: 2 });

@@ -114,6 +114,11 @@ export class ListenService {
     return this.waitingPlay !== undefined;
   }
 
+  /** True while a play waits for the piano and nothing plays meanwhile: a play control shows the wait. */
+  get isOnlyWaiting(): boolean {
+    return this.isWaiting && !this.isPlaying;
+  }
+
   /** True while the sequencer plays, and the play it plays is the one `listen` numbered `play`. */
   stillPlaying(play: number | undefined): boolean {
     return this.isPlaying && play === this.started;

@@ -94,6 +94,13 @@ describe('MidiOutputService', () => {
     expect(log().filter((line) => line.endsWith('176 123 0'))).toEqual(['1000: 176 123 0']);
   });
 
+  it('tells whether a note was sent: not to the chosen device once it is disconnected, even before the browser says so', () => {
+    expect(midi.playAt(36, 100, 0, 300)).toBe(true);
+    synth.state = 'disconnected';
+    expect([midi.playAt(38, 100, 10, 300), midi.active, midi.chosenId]).toEqual([false, false, 'synth-1']);
+    expect(log()).toEqual(['0: 144 36 100']);
+  });
+
   it('sends nothing once the chosen device is unplugged', () => {
     midi.playAt(36, 100, 0, 300);
     access.unplug('synth-1');

@@ -74,11 +74,10 @@ export class MidiOutputService {
   /** The chosen output while it is connected. */
   get output(): MIDIOutput | undefined {
     if (this.chosenId === undefined) return undefined;
-    let chosen: MIDIOutput | undefined = undefined;
-    this.access?.outputs.forEach((output) => {
-      if (output.id === this.chosenId && output.state === 'connected') chosen = output;
-    });
-    return chosen;
+    // The browser's output map is a read-only Map by id; the DOM types the app builds with name only its forEach.
+    const outputs = this.access?.outputs as ReadonlyMap<string, MIDIOutput> | undefined;
+    const chosen = outputs?.get(this.chosenId);
+    return chosen?.state === 'connected' ? chosen : undefined;
   }
 
   /** Whether the sequencer's notes go to a MIDI device rather than to the piano. */
@@ -90,11 +89,11 @@ export class MidiOutputService {
    * Sends note `key` with `velocity`, on at `at` and off `lengthMs` later (page-clock
    * milliseconds, the clock MIDI messages are timed on). A key still sounding when it is struck
    * again ends at that strike: a device holds one note a key, and the earlier off would cut the
-   * new one short.
+   * new one short. Returns whether it was sent: false while no output is chosen and connected.
    */
-  playAt(key: number, velocity: number, at: number, lengthMs: number): void {
+  playAt(key: number, velocity: number, at: number, lengthMs: number): boolean {
     const output = this.output;
-    if (!output) return;
+    if (!output) return false;
     const earlier = this.sounding.get(key);
     if (earlier && earlier.off > at) {
       clearTimeout(earlier.offTimer);
@@ -114,6 +113,7 @@ export class MidiOutputService {
         Math.max(0, note.off - OFF_AHEAD_MS - performance.now()),
       ),
     );
+    return true;
   }
 
   /**

@@ -1,15 +1,8 @@
 import { Injectable, NgZone } from '@angular/core';
-import {
-  BPM_RANGE,
-  isSchemaName,
-  offeredOr,
-  PLAY_DEFAULTS,
-  REPEAT_RANGE,
-  VOLUME_RANGE,
-} from '../services/option-ranges';
+import { checkedPlayOptions } from '../services/option-ranges';
 import { midiVelocity } from './midi-notes';
 import { MidiOutputService } from './midi-output.service';
-import { PlaySchemasService } from './play-schemas.service';
+import { beatMs, PlaySchemasService } from './play-schemas.service';
 import { PlayService } from './play.service';
 import { ChordSlot, PlayPlan, playTimeline, START_DELAY_MS, TimedNote } from './play-timeline';
 
@@ -93,23 +86,20 @@ export class PlayChordService {
     // An empty list has nothing to play, and looping over it would never end.
     if (items.length === 0) return;
     const requested = performance.now();
+    const checked = checkedPlayOptions({ schema, repeat: count, volumePct: volume, bpm: tempo });
     const plan: PlayPlan = {
       items,
-      count: offeredOr(count, REPEAT_RANGE, PLAY_DEFAULTS.repeat),
-      tempo: offeredOr(tempo, BPM_RANGE, PLAY_DEFAULTS.bpm),
+      count: checked.repeat,
+      tempo: checked.bpm,
       repeat,
       offset,
       noteSeconds: this.duration,
     };
-    const schemaName = isSchemaName(schema) ? schema : PLAY_DEFAULTS.schema;
-    const level = offeredOr(volume, VOLUME_RANGE, PLAY_DEFAULTS.volumePct);
     const play: Play = {
       plan,
-      slots: playTimeline(plan, (item) =>
-        this.schemas.playChordFromSchema(schemaName, item, level, plan.count, plan.tempo),
-      ),
-      beat: this.beat(plan.tempo),
-      level,
+      slots: playTimeline(plan, this.schemas.chordEvents(checked)),
+      beat: beatMs(plan.tempo),
+      level: checked.volumePct,
       origin: requested,
       shift: 0,
       end: 0,
@@ -149,11 +139,6 @@ export class PlayChordService {
   /** True from a play's request until its first chord is marked playing. */
   get isStarting(): boolean {
     return this.pendingStart !== undefined;
-  }
-
-  /** One beat in milliseconds. */
-  beat(tempo: number): number {
-    return this.schemas.beat(tempo);
   }
 
   isItPlaying(index: number): boolean {
@@ -222,17 +207,21 @@ export class PlayChordService {
         this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(note.schemaNote, true));
       });
     }
-    if (this.midi.active) {
-      // Through a MIDI device instead of the piano: the same note at the same moment, for as long.
-      this.midi.playAt(note.note, midiVelocity(note.gain, play.level), due, note.seconds * 1000);
-      return;
-    }
+    // Through a MIDI device instead of the piano, when one is chosen: the same note at the same moment, for as long.
+    if (this.midi.playAt(note.note, midiVelocity(note.gain, play.level), due, note.seconds * 1000)) return;
     const audioNow = this.play.currentTime();
     if (audioNow === undefined) return; // no audio output yet: the play runs silently
     const when = audioTime(play, due, now, audioNow);
     const id = this.play.notePlayAt(note.note, note.gain, when, note.seconds);
-    this.handed = this.handed.filter((handed) => handed.when > audioNow);
+    this.forgetSounded(audioNow);
     if (id !== undefined) this.handed.push({ id, when });
+  }
+
+  /** Drops the notes handed over that have begun by `audioNow`: a stop can no longer withdraw them. */
+  private forgetSounded(audioNow: number): void {
+    let kept = 0;
+    for (const handed of this.handed) if (handed.when > audioNow) this.handed[kept++] = handed;
+    this.handed.length = kept;
   }
 
   /** Page-clock time of a time on the play's timeline. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
+import { PlayOptions, SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
+import { randomBetween } from '../platform/random';
 import { EXCLUDED_INTERVALS } from './excluded-intervals';
 
 /** One note of a played chord: semitones above C of the pattern's lowest octave, start in ms, gain. */
@@ -42,6 +43,11 @@ export class PlaySchemasService {
       default:
         return [];
     }
+  }
+
+  /** The events of a chord's slot for a play with `options` (as `checkedPlayOptions` gives them). */
+  chordEvents(options: PlayOptions): (chord: PlayableChord) => NoteEvent[] {
+    return (chord) => this.playChordFromSchema(options.schema, chord, options.volumePct, options.repeat, options.bpm);
   }
 
   /** One beat in milliseconds. @example beat(200) // => 240 */
@@ -124,5 +130,5 @@ export function beatMs(tempo: number): number {
 
 /** A factor drawn uniformly from [low, 1), one fresh draw per call. */
 function around(low: number): number {
-  return low + (1 - low) * Math.random();
+  return randomBetween(low, 1);
 }

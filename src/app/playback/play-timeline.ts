@@ -8,9 +8,9 @@ import { beatMs, NoteEvent } from './play-schemas.service';
 /** From the play request to its first chord being marked. */
 export const START_DELAY_MS = 200;
 /** From the first chord being marked to its first note. */
-export const LEAD_IN_MS = 400;
+const LEAD_IN_MS = 400;
 /** Schema notes count from the bass's octave 0; they sound two octaves up, from C2. */
-export const NOTE_RAISE = 24;
+const NOTE_RAISE = 24;
 
 /** One play request, its values already taken within what the options offer. */
 export interface PlayPlan {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SamplePlayer } from '../platform/sample-player';
 import { FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
-import { bankAddress, PlayService } from './play.service';
+import { bankAddress, PlayService, sampleGain } from './play.service';
 
 const $ = (s: string) => s.split(' ');
 const PIANO = 'acoustic_grand_piano';
@@ -118,6 +118,21 @@ describe('PlayService', () => {
     [70, 'Bb5'],
     [108, 'C9'],
   ])('names note %i %s', (note, name) => expect(play.noteName(note)).toBe(name));
+
+  it('names the sample a note sounds as, moved by detune', () => {
+    play.detune = -1;
+    expect([play.soundedName(61), play.noteName(61)]).toEqual(['C5', 'C#5']);
+  });
+
+  it.each([
+    [0.8, 0.8],
+    [17, 17],
+    [40, 17],
+    [undefined, 1],
+    [0, 1],
+    [-2, 1],
+    [NaN, 1],
+  ])('starts a sample for volume %s at gain %s', (volume, gain) => expect(sampleGain(volume)).toBe(gain));
 
   describe('once loaded', () => {
     beforeEach(async () => {

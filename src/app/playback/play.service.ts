@@ -22,6 +22,15 @@ function positiveOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/**
+ * The gain a sample is started with for a note's `volume`: absent, 0, negative or not a finite
+ * number counts as 1, and above the volume boost's top it is that top.
+ * @example sampleGain(40) // => 17
+ */
+export function sampleGain(volume: number | undefined): number {
+  return Math.min(positiveOr(volume, 1), MAX_VOLUME);
+}
+
 /** The one sample bank of the app: the home screen asks for it at the first tap, a play waits for it. */
 export const PIANO_BANK = 'acoustic_grand_piano';
 
@@ -116,8 +125,7 @@ export class PlayService {
     if (!this.loaded || !this.player || !context || !Number.isInteger(note)) return undefined;
     if (volume !== undefined && volume > MAX_VOLUME) console.log('Error volume from 0 to 21');
     this.wake(context);
-    const gain = Math.min(positiveOr(volume, 1), MAX_VOLUME);
-    const started = this.player.start(this.noteName(note + this.detune), when, gain);
+    const started = this.player.start(this.soundedName(note), when, sampleGain(volume));
     started?.stop(when + positiveOr(duration, 1));
     return started?.id;
   }
@@ -210,6 +218,11 @@ export class PlayService {
   /** The sample name of a note number. @example noteName(61) // => 'C#5' */
   noteName(note: number): string {
     return MIXED_NOTE_NAMES[pitchClass(note)] + Math.floor(note / 12);
+  }
+
+  /** The sample name `note` sounds as: its name moved by `detune`. */
+  soundedName(note: number): string {
+    return this.noteName(note + this.detune);
   }
 
   private playRun(

@@ -1,5 +1,6 @@
 import {
   BPM_RANGE,
+  checkedPlayOptions,
   isOffered,
   keyedValue,
   pageStep,
@@ -12,6 +13,21 @@ import {
 } from './option-ranges';
 
 describe('option ranges', () => {
+  it.each([
+    [
+      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120 },
+      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120 },
+    ],
+    [
+      { schema: 'abbb', repeat: 1e6, volumePct: 0, bpm: 125 },
+      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200 },
+    ],
+    [
+      { schema: undefined, repeat: '2', volumePct: NaN, bpm: Infinity },
+      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200 },
+    ],
+  ])('takes the play options %o as %o', (options, want) => expect(checkedPlayOptions(options)).toEqual(want));
+
   it.each([
     // range, value, offered
     [REPEAT_RANGE, 1, true],

@@ -44,6 +44,31 @@ export function isSchemaName(value: unknown): value is SchemaName {
   return (SCHEMA_NAMES as readonly unknown[]).includes(value);
 }
 
+/** The playback options a play is made of, named as the options hold them. */
+export interface PlayOptions {
+  readonly schema: SchemaName;
+  /** Bars of the schema per chord. */
+  readonly repeat: number;
+  /** The volume boost: the loudest gain of the play. */
+  readonly volumePct: number;
+  /** Beats per minute. */
+  readonly bpm: number;
+}
+
+/**
+ * The playback options as a play takes them: each one that its control offers, else its default,
+ * so no caller (a screen, a file export) can flood the audio or hang the page.
+ * @example checkedPlayOptions({ schema: 'All', repeat: 9, volumePct: 2, bpm: 120 }).repeat // => 1
+ */
+export function checkedPlayOptions(options: { readonly [name in keyof PlayOptions]: unknown }): PlayOptions {
+  return {
+    schema: isSchemaName(options.schema) ? options.schema : PLAY_DEFAULTS.schema,
+    repeat: offeredOr(options.repeat, REPEAT_RANGE, PLAY_DEFAULTS.repeat),
+    volumePct: offeredOr(options.volumePct, VOLUME_RANGE, PLAY_DEFAULTS.volumePct),
+    bpm: offeredOr(options.bpm, BPM_RANGE, PLAY_DEFAULTS.bpm),
+  };
+}
+
 /** Every value a control offers, smallest first. @example offeredValues(REPEAT_RANGE) // => [1, 2, 3, 4] */
 export function offeredValues(range: OptionRange): number[] {
   const count = Math.floor((range.max - range.min) / range.step + 1e-9) + 1;

@@ -28,6 +28,18 @@ describe('OptionsService', () => {
     });
   });
 
+  it('waits for the load under way instead of reading the options again, and starts one when none has', async () => {
+    const reads = vi.spyOn(platform.store.preferences, 'get');
+    const options = TestBed.inject(OptionsService);
+    platform.store.putRaw('v0bpm', '120');
+    await options.loaded();
+    expect([reads.mock.calls.length, options.bpm]).toEqual([8, 120]);
+    options.loadOptions();
+    await options.loaded();
+    await options.loaded();
+    expect(reads.mock.calls.length).toBe(16);
+  });
+
   it.each([
     ['schema', 'ABAB', 'ABAB'],
     ['schema', '', 'Arpeggio'],

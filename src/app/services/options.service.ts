@@ -16,12 +16,12 @@ const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dar
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
-export const NOT_SAVED_MESSAGES: Readonly<Record<Exclude<WriteResult, 'stored'>, string>> = {
+const NOT_SAVED_MESSAGES: Readonly<Record<Exclude<WriteResult, 'stored'>, string>> = {
   full: "Not saved: the phone's storage is full",
   failed: "Not saved: the phone's storage could not be written",
 };
 /** Long enough to read; a burst of failed writes (a slider dragged) shows it once. */
-export const NOT_SAVED_MS = 1500;
+const NOT_SAVED_MS = 1500;
 
 /**
  * The user's options and the edition flags, and the gateway to the key-value store. Screens read
@@ -48,6 +48,8 @@ export class OptionsService {
   lefty = false;
 
   private readonly storedElsewhereWatchers: ((name: string) => void)[] = [];
+  /** The latest load of the stored options, from the start-up one on. */
+  private loading: Promise<void> | undefined = undefined;
   private notSavedShownAt = -Infinity;
 
   constructor(
@@ -92,7 +94,13 @@ export class OptionsService {
    * stored, and so does a read that fails, so one bad key cannot strand the rest.
    */
   loadOptions(done?: () => void): void {
-    void this.loadChain().then(() => done?.());
+    this.loading = this.loadChain();
+    void this.loading.then(() => done?.());
+  }
+
+  /** Resolves once the stored options are read: the load under way or done, else one started now. */
+  loaded(): Promise<void> {
+    return (this.loading ??= this.loadChain());
   }
 
   private async loadChain(): Promise<void> {

@@ -1,10 +1,10 @@
 import { Instrument, RELEASE_SECONDS } from '../platform/sample-player';
-import { VOLUME_RANGE } from '../services/option-ranges';
+import { sampleGain } from '../playback/play.service';
 import { ExportedPlay } from './exported-play';
 
 /** The audio file's rate and channels: CD quality, stereo. */
 export const AUDIO_SAMPLE_RATE = 44100;
-export const AUDIO_CHANNELS = 2;
+const AUDIO_CHANNELS = 2;
 
 /** Of the progress bar: the piano's samples decoded, then the rendering itself. */
 const DECODING_SHARE = 0.8;
@@ -47,8 +47,8 @@ export async function renderPlay(
   signal?.throwIfAborted();
   for (const note of play.notes) {
     const when = note.time / 1000;
-    // The gain as the sample player takes it: above the volume boost's top, at that top.
-    piano.start(platform.noteName(note.note), when, Math.min(note.gain, VOLUME_RANGE.max))?.stop(when + note.seconds);
+    // The gain as the app's piano starts a sample with it.
+    piano.start(platform.noteName(note.note), when, sampleGain(note.gain))?.stop(when + note.seconds);
   }
   // The rendering pauses at checkpoints to tell how far it is; an abort leaves it paused for good.
   const checkpoints = new Set<number>();

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer } from '@angular/router';
 import { ChordsService } from '../core/chords.service';
-import { PlayService } from '../playback/play.service';
 import { CustomService } from '../progressions/custom.service';
 import { SelectionService } from '../progressions/selection.service';
 import { OptionsService } from '../services/options.service';
@@ -19,13 +18,10 @@ function throughRouter(query: string): string {
 
 describe('opening a progression link', () => {
   let bed: ProgressionsBed;
-  let loads: string[];
 
   async function start(generator: boolean, stored: Record<string, string> = {}): Promise<LinkOpener> {
     bed = configureProgressions({ generator });
     for (const [key, value] of Object.entries(stored)) bed.store.putRaw(key, value);
-    loads = [];
-    TestBed.overrideProvider(PlayService, { useValue: { load: (name: string) => loads.push(name) } });
     const opener = TestBed.inject(LinkOpener);
     await settle();
     return opener;
@@ -58,7 +54,7 @@ describe('opening a progression link', () => {
     expect(selection.scale).toEqual({ note12: 9, note: 'La', name: 'Minor' });
     expect(selection.currentProg()?.degrees).toEqual(['i', 'VI', 'III', 'VII']);
     expect(selection.currentProg()?.displayChords).toBe('Lam Fa Do Sol');
-    expect(loads).toEqual(['acoustic_grand_piano']);
+    expect(bed.piano.requests).toEqual(['acoustic_grand_piano']);
     await settle();
     expect(storedTexts()).toEqual(before);
     expect(bed.messages.shown).toEqual([]);
@@ -108,7 +104,7 @@ describe('opening a progression link', () => {
     expect(TestBed.inject(SelectionService).scale).toEqual({ note12: -1, note: '', name: '' });
     expect(TestBed.inject(CustomService).current).toEqual([]);
     expect(TestBed.inject(OptionsService).bpm).toBe(200);
-    expect(loads).toEqual([]);
+    expect(bed.piano.requests).toEqual([]);
     await settle();
     expect(storedTexts()).toEqual(before);
     expect(({} as Record<string, unknown>)['1']).toBeUndefined();

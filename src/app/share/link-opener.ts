@@ -55,7 +55,7 @@ export class LinkOpener {
       return '/home';
     }
     // The key is named in the user's own note names: they must be read first (at start they may not be yet).
-    await new Promise<void>((done) => this.options.loadOptions(done));
+    await this.options.loaded();
     this.selection.setScaleName(linked.scale);
     this.selection.setNote(linked.note12);
     // The screen opened has a play button: the piano loads now, as a tap on home would have asked.

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DefaultUrlSerializer, UrlTree } from '@angular/router';
-import { LINK_PATH } from './progression-link';
+import { isLinkAddress, LINK_PATH } from './progression-link';
 
 /**
  * Reads addresses as the router always does, but a progression link it cannot read (a broken
@@ -13,7 +13,7 @@ export class LinkUrlSerializer extends DefaultUrlSerializer {
     try {
       return super.parse(url);
     } catch (error) {
-      if (url.startsWith(`/${LINK_PATH}?`)) return super.parse(`/${LINK_PATH}`);
+      if (isLinkAddress(url)) return super.parse(`/${LINK_PATH}`);
       throw error;
     }
   }

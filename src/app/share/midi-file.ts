@@ -74,7 +74,7 @@ export function encodeMidi(song: MidiSong): Uint8Array {
     })
     .sort((a, b) => a.start - b.start);
   notes.forEach((note, i) => {
-    const next = notes.slice(i + 1).find((later) => later.key === note.key);
+    const next = notes.find((later, j) => j > i && later.key === note.key);
     const end = next && next.start < note.end ? Math.max(note.start + 1, next.start) : note.end;
     events.push({ tick: note.start, order: 1, bytes: [NOTE_ON, note.key, clamp(note.velocity, 1, 127)] });
     events.push({ tick: end, order: 0, bytes: [NOTE_OFF, note.key, 0] });

@@ -1,4 +1,11 @@
-import { LinkedProgression, LinkVocabulary, linkQuery, parseLinkQuery, queryOf } from './progression-link';
+import {
+  isLinkAddress,
+  LinkedProgression,
+  LinkVocabulary,
+  linkQuery,
+  parseLinkQuery,
+  queryOf,
+} from './progression-link';
 
 const vocabulary: LinkVocabulary = {
   scales: ['Major', 'Minor'],
@@ -14,6 +21,15 @@ describe('progression links', () => {
     degrees: ['vi', 'IV', 'I', 'V7'],
     chords: ['minor', 'maj7', 'major', ' 7'],
   };
+
+  it.each([
+    ['/open?key=1', true],
+    ['/open?', true],
+    ['/open', false],
+    ['/opener?key=1', false],
+    ['/list?key=1', false],
+    ['open?key=1', false],
+  ])('takes %s as a link address: %s', (address, link) => expect(isLinkAddress(address)).toBe(link));
 
   it('round-trips a progression, chord names with spaces included', () => {
     const query = linkQuery(prog);

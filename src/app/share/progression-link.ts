@@ -15,6 +15,11 @@ export interface LinkVocabulary {
 
 /** The address path a progression link opens. */
 export const LINK_PATH = 'open';
+
+/** Whether an address (path and query) is a progression link. @example isLinkAddress('/open?key=1') // => true */
+export function isLinkAddress(address: string): boolean {
+  return address.startsWith(`/${LINK_PATH}?`);
+}
 /** A progression holds 1 to 12 chords, as the custom progression does. */
 const MAX_CHORDS = 12;
 /** Longer than any progression needs: anything past this is not ours. */

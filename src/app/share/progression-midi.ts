@@ -3,7 +3,7 @@ import { ExportedPlay } from './exported-play';
 import { MidiSong } from './midi-file';
 
 /** The file's resolution: 480 ticks a quarter note, which is one of the app's beats. */
-export const TICKS_PER_QUARTER = 480;
+const TICKS_PER_QUARTER = 480;
 
 /**
  * The MIDI song of an exported play. Its quarter note is the app's beat (48000 / bpm ms, so the

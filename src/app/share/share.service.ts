@@ -8,6 +8,7 @@ import { PlaySchemasService } from '../playback/play-schemas.service';
 import { bankAddress, PIANO_BANK, PlayService } from '../playback/play.service';
 import { CustomService } from '../progressions/custom.service';
 import { SelectionService } from '../progressions/selection.service';
+import { checkedPlayOptions } from '../services/option-ranges';
 import { OptionsService } from '../services/options.service';
 import { AUDIO_SAMPLE_RATE, renderPlay, unclippedChannels } from './audio-render';
 import { ExportedPlay, exportedPlay } from './exported-play';
@@ -57,13 +58,16 @@ export class ShareService {
     return prog && fromListProgression(this.selection.scale, prog);
   }
 
-  /** The progression played once through with the current options, a fresh draw of the schema's accents. */
+  /**
+   * The progression played once through with the current options, taken as the sequencer takes
+   * them, and a fresh draw of the schema's accents.
+   */
   exportedPlay(prog: SharedProgression): ExportedPlay {
-    const { schema, repeat, volumePct, bpm } = this.options;
+    const checked = checkedPlayOptions(this.options);
     return exportedPlay(
       this.listen.items(prog.chords),
-      { count: repeat, tempo: bpm, boost: volumePct, noteSeconds: this.sequencer.duration },
-      (item) => this.schemas.playChordFromSchema(schema, item, volumePct, repeat, bpm),
+      { count: checked.repeat, tempo: checked.bpm, boost: checked.volumePct, noteSeconds: this.sequencer.duration },
+      this.schemas.chordEvents(checked),
     );
   }
 
@@ -88,7 +92,7 @@ export class ShareService {
       {
         createContext: (channels, frames, sampleRate) => new OfflineAudioContext(channels, frames, sampleRate),
         loadInstrument: (context, progress) => this.samplePlayer.load(context, PIANO_BANK, bankAddress, progress),
-        noteName: (note) => this.play.noteName(note + this.play.detune),
+        noteName: (note) => this.play.soundedName(note),
       },
       onProgress,
       signal,

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, hourglassOutline, musicalNote, shareSocial, square } from 'ionicons/icons';
 import { ListenService } from '../../playback/listen.service';
-import { PlayLook, playLook } from '../../playback/play-look';
+import { PLAY, PlayLook, playLook, STOP } from '../../playback/play-look';
 import { DetailProg } from '../../progressions/records';
 import { ShareDirective } from '../share-sheet/share.directive';
 import { SelectionService } from '../../progressions/selection.service';
@@ -36,16 +36,11 @@ export class ProgressionHeaderComponent {
 
   /** A play waits for the piano sounds: the play control shows it, and stops it when tapped. */
   get waiting(): boolean {
-    return this.listen.isWaiting && !this.listen.isPlaying;
+    return this.listen.isOnlyWaiting;
   }
 
   get look(): PlayLook {
-    return playLook(
-      this.listen.isPlaying,
-      this.waiting,
-      { icon: 'musical-note', label: 'Play' },
-      { icon: 'square', label: 'Stop' },
-    );
+    return playLook(this.listen.isPlaying, this.waiting, PLAY, STOP);
   }
 
   get prog(): DetailProg | undefined {

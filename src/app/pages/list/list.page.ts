@@ -28,7 +28,7 @@ import {
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
-import { PlayLook, playLook } from '../../playback/play-look';
+import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
 import { favouriteRows, PAGE_COUNT, PAGE_SIZE, pageRows, ProgRow } from '../../progressions/list-rows';
@@ -158,8 +158,7 @@ export class ListPage implements ViewWillEnter {
   }
 
   get playControl(): PlayLook {
-    const waiting = this.listen.isWaiting && !this.listen.isPlaying;
-    return playLook(this.listen.isPlaying, waiting, { icon: 'play', label: 'Play' }, { icon: 'square', label: 'Stop' });
+    return playLook(this.listen.isPlaying, this.listen.isOnlyWaiting, TOOLBAR_PLAY, STOP);
   }
 
   /** Whether slot `index` is the one the editor's own play sounds now. */

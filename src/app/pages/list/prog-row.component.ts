@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, flask, heart, hourglassOutline, musicalNote, square } from 'ionicons/icons';
-import { playLook } from '../../playback/play-look';
+import { PLAY, playLook, STOP } from '../../playback/play-look';
 
 /**
  * A row of the main screen's progression list: the chords over the degrees, the heart, the grid
@@ -42,12 +42,5 @@ export class ProgRowComponent {
   }
 
   /** A play that waits can be withdrawn as a playing one is stopped. */
-  readonly look = computed(() =>
-    playLook(
-      this.playing(),
-      this.waiting(),
-      { icon: 'musical-note', label: 'Play' },
-      { icon: 'square', label: 'Stop' },
-    ),
-  );
+  readonly look = computed(() => playLook(this.playing(), this.waiting(), PLAY, STOP));
 }
