@@ -174,7 +174,7 @@ export class CustomService implements CustomProgressionLoader {
     prog.chords = this.current.map((slot) => ({ name: slot.chordName, note12: slot.note12, shortName: '', note: '' }));
     const { note12, note, name } = this.selection.scale;
     this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
-    this.addWhenListed(prog, name);
+    this.insertWhenListed(prog, 0, name, true);
   }
 
   /** Empties the saved list at once, then fills it with the stored one of the current scale type. */
@@ -216,19 +216,7 @@ export class CustomService implements CustomProgressionLoader {
    * is no longer shown, it is back already (another tab) or the list has filled up meanwhile.
    */
   undoDelete(prog: DetailProg, index: number, scaleName: string): void {
-    if (this.listLoad) {
-      void this.listLoad.then(() => this.undoDelete(prog, index, scaleName));
-      return;
-    }
-    if (this.selection.scale.name !== scaleName) return;
-    const text = JSON.stringify(prog);
-    if (this.progList.some((saved) => JSON.stringify(saved) === text)) return;
-    if (this.progList.length >= this.MAX_CUSTOMS) {
-      this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
-      return;
-    }
-    this.progList.splice(Math.min(index, this.progList.length), 0, prog);
-    void this.saveList();
+    this.insertWhenListed(prog, index, scaleName, false);
   }
 
   /** Kept for the screens that stop every player before a change; the custom progression plays nothing itself. */
@@ -380,23 +368,28 @@ export class CustomService implements CustomProgressionLoader {
     this.restart();
   }
 
-  private addWhenListed(prog: DetailProg, scaleName: string): void {
+  /**
+   * Once the saved list of `scaleName` is read, puts `prog` in it at `index` and stores the list;
+   * nothing when that list is no longer shown. A copy is refused, a full list says so. A new save
+   * (`newSave`) is also told that it is a copy, or once stored how many there are; an undo is not.
+   */
+  private insertWhenListed(prog: DetailProg, index: number, scaleName: string, newSave: boolean): void {
     if (this.listLoad) {
-      void this.listLoad.then(() => this.addWhenListed(prog, scaleName));
+      void this.listLoad.then(() => this.insertWhenListed(prog, index, scaleName, newSave));
       return;
     }
     if (this.selection.scale.name !== scaleName) return; // the list it was meant for is gone
     const text = JSON.stringify(prog);
     if (this.progList.some((saved) => JSON.stringify(saved) === text)) {
-      this.options.messageOn('Already exists ...');
+      if (newSave) this.options.messageOn('Already exists ...');
     } else if (this.progList.length >= this.MAX_CUSTOMS) {
       this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
     } else {
-      this.progList.unshift(prog);
+      this.progList.splice(Math.min(index, this.progList.length), 0, prog);
       const count = this.progList.length;
-      // Told once it is stored: a full phone gets the not-saved message instead.
       void this.saveList().then((saved) => {
-        if (saved) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
+        // Told once it is stored: a full phone gets the not-saved message instead.
+        if (saved && newSave) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
       });
     }
   }
