@@ -91,7 +91,6 @@ export class CustomService implements CustomProgressionLoader {
   loadCurrent(done?: () => void): void {
     const { note12, name } = this.selection.scale;
     if (!this.options.generator || note12 === -1 || name === '') return;
-    this.stop();
     const request = ++this.currentLoads;
     void this.options.load(this.currentName()).then((stored) => {
       // Another key or scale type was loaded meanwhile and answers instead (with its own action):
@@ -160,12 +159,7 @@ export class CustomService implements CustomProgressionLoader {
 
   /** Draws a new degree: any of the seven, or (when `anyDegree` is false) one of the six others. */
   randomChord(index: number, anyDegree: boolean): void {
-    this.nextChord(index, anyDegree ? this.rand(7) : this.rand(6) + 1);
-  }
-
-  /** A uniform whole number in 0..n−1. */
-  rand(n: number): number {
-    return randomInt(n);
+    this.nextChord(index, anyDegree ? randomInt(7) : randomInt(6) + 1);
   }
 
   /** Saves the custom progression as the newest saved one, unless it is a copy or the list is full. */
@@ -217,11 +211,6 @@ export class CustomService implements CustomProgressionLoader {
    */
   undoDelete(prog: DetailProg, index: number, scaleName: string): void {
     this.insertWhenListed(prog, index, scaleName, false);
-  }
-
-  /** Kept for the screens that stop every player before a change; the custom progression plays nothing itself. */
-  stop(): void {
-    // Nothing to stop.
   }
 
   // ---- The editor's steps: what a tap on the main screen changes, stores and plays ----
@@ -279,10 +268,10 @@ export class CustomService implements CustomProgressionLoader {
   /** One time in two a progression of the list (not stored), otherwise one drawn from scratch (stored). */
   randomizeCustom(): void {
     const list = this.selection.progList;
-    if (this.rand(2) === 1 && list.length > 0) {
-      this.initCurrentCustomFromProgression(list[this.rand(list.length)]);
+    if (randomInt(2) === 1 && list.length > 0) {
+      this.initCurrentCustomFromProgression(list[randomInt(list.length)]);
     } else {
-      const count = RANDOM_LENGTHS[this.rand(RANDOM_LENGTHS.length)];
+      const count = RANDOM_LENGTHS[randomInt(RANDOM_LENGTHS.length)];
       this.current = [];
       for (let position = 0; position < count; position++) {
         this.current.push(placeholderSlot(this.selection.scale));
@@ -297,7 +286,7 @@ export class CustomService implements CustomProgressionLoader {
   randomSlot(index: number): void {
     this.randomChord(index, false);
     const extras = this.current[index]?.possibleChords ?? [];
-    if (extras.length > 0 && this.rand(4) === 0) this.selectChord(index, extras[this.rand(extras.length)]);
+    if (extras.length > 0 && randomInt(4) === 0) this.selectChord(index, extras[randomInt(extras.length)]);
     this.restart();
   }
 
