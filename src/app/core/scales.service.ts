@@ -13,8 +13,9 @@ export interface ScaleNote {
 
 type Structures = ReadonlyMap<string, readonly number[]>;
 
-// The families whose rows are the scales a player uses day to day.
-const MAIN_FAMILIES: readonly string[] = EVERYDAY_FAMILIES.map(({ key }) => key);
+// The scales a player uses day to day, their families merged: loading the rest of the catalogue
+// adds none, so one map serves throughout.
+const MAIN_STRUCTURES: Structures = new Map(EVERYDAY_FAMILIES.flatMap(({ rows }) => rows));
 
 const BLACK_KEYS: readonly number[] = [1, 3, 6, 8, 10];
 
@@ -51,7 +52,7 @@ export class ScalesService {
 
   /** The everyday families (commons, modes, moreblues, bebop, jazzmore) merged the same way. */
   get mainStructures(): Structures {
-    return this.tables.mainStructures;
+    return MAIN_STRUCTURES;
   }
 
   get families(): readonly string[] {
@@ -184,13 +185,11 @@ export class ScalesService {
 function tablesOf(families: readonly ScaleFamily[]) {
   const byFamily = new Map<string, Structures>();
   const structures = new Map<string, readonly number[]>();
-  const mainStructures = new Map<string, readonly number[]>();
   for (const { key, rows } of families) {
     byFamily.set(key, new Map(rows));
     for (const [name, structure] of rows) {
       structures.set(name, structure);
-      if (MAIN_FAMILIES.includes(key)) mainStructures.set(name, structure);
     }
   }
-  return { byFamily, structures, mainStructures, families: families.map(({ key }) => key) };
+  return { byFamily, structures, families: families.map(({ key }) => key) };
 }

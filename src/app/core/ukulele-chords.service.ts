@@ -4,9 +4,6 @@ import { MIXED_NOTE_NAMES } from './data/note-names';
 import { UKULELE_CHORDS } from './data/ukulele-chords';
 import { pitchClass } from './notes.service';
 
-/** Note names `incrementNote` moves through, one per pitch class. */
-const NOTE_STEPS = MIXED_NOTE_NAMES;
-
 /** How far the baritone's strings (D G B E) lie above the ukulele's (G C E A), modulo the octave. */
 const BARITONE_SHIFT = 7;
 
@@ -37,8 +34,8 @@ export class UkuleleChordsService {
     const space = chord.indexOf(' ');
     const note = space < 0 ? chord : chord.slice(0, space);
     const rest = space < 0 ? '' : chord.slice(space);
-    const index = NOTE_STEPS.indexOf(note as (typeof NOTE_STEPS)[number]);
+    const index = MIXED_NOTE_NAMES.indexOf(note as (typeof MIXED_NOTE_NAMES)[number]);
     if (index < 0) return undefined;
-    return NOTE_STEPS[pitchClass(index + step)] + rest;
+    return MIXED_NOTE_NAMES[pitchClass(index + step)] + rest;
   }
 }

@@ -91,7 +91,6 @@ export class CustomService implements CustomProgressionLoader {
   loadCurrent(done?: () => void): void {
     const { note12, name } = this.selection.scale;
     if (!this.options.generator || note12 === -1 || name === '') return;
-    this.stop();
     const request = ++this.currentLoads;
     void this.options.load(this.currentName()).then((stored) => {
       // Another key or scale type was loaded meanwhile and answers instead (with its own action):
@@ -160,12 +159,7 @@ export class CustomService implements CustomProgressionLoader {
 
   /** Draws a new degree: any of the seven, or (when `anyDegree` is false) one of the six others. */
   randomChord(index: number, anyDegree: boolean): void {
-    this.nextChord(index, anyDegree ? this.rand(7) : this.rand(6) + 1);
-  }
-
-  /** A uniform whole number in 0..n−1. */
-  rand(n: number): number {
-    return randomInt(n);
+    this.nextChord(index, anyDegree ? randomInt(7) : randomInt(6) + 1);
   }
 
   /** Saves the custom progression as the newest saved one, unless it is a copy or the list is full. */
@@ -174,7 +168,7 @@ export class CustomService implements CustomProgressionLoader {
     prog.chords = this.current.map((slot) => ({ name: slot.chordName, note12: slot.note12, shortName: '', note: '' }));
     const { note12, note, name } = this.selection.scale;
     this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
-    this.addWhenListed(prog, name);
+    this.insertWhenListed(prog, 0, name, true);
   }
 
   /** Empties the saved list at once, then fills it with the stored one of the current scale type. */
@@ -216,24 +210,7 @@ export class CustomService implements CustomProgressionLoader {
    * is no longer shown, it is back already (another tab) or the list has filled up meanwhile.
    */
   undoDelete(prog: DetailProg, index: number, scaleName: string): void {
-    if (this.listLoad) {
-      void this.listLoad.then(() => this.undoDelete(prog, index, scaleName));
-      return;
-    }
-    if (this.selection.scale.name !== scaleName) return;
-    const text = JSON.stringify(prog);
-    if (this.progList.some((saved) => JSON.stringify(saved) === text)) return;
-    if (this.progList.length >= this.MAX_CUSTOMS) {
-      this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
-      return;
-    }
-    this.progList.splice(Math.min(index, this.progList.length), 0, prog);
-    void this.saveList();
-  }
-
-  /** Kept for the screens that stop every player before a change; the custom progression plays nothing itself. */
-  stop(): void {
-    // Nothing to stop.
+    this.insertWhenListed(prog, index, scaleName, false);
   }
 
   // ---- The editor's steps: what a tap on the main screen changes, stores and plays ----
@@ -291,10 +268,10 @@ export class CustomService implements CustomProgressionLoader {
   /** One time in two a progression of the list (not stored), otherwise one drawn from scratch (stored). */
   randomizeCustom(): void {
     const list = this.selection.progList;
-    if (this.rand(2) === 1 && list.length > 0) {
-      this.initCurrentCustomFromProgression(list[this.rand(list.length)]);
+    if (randomInt(2) === 1 && list.length > 0) {
+      this.initCurrentCustomFromProgression(list[randomInt(list.length)]);
     } else {
-      const count = RANDOM_LENGTHS[this.rand(RANDOM_LENGTHS.length)];
+      const count = RANDOM_LENGTHS[randomInt(RANDOM_LENGTHS.length)];
       this.current = [];
       for (let position = 0; position < count; position++) {
         this.current.push(placeholderSlot(this.selection.scale));
@@ -309,7 +286,7 @@ export class CustomService implements CustomProgressionLoader {
   randomSlot(index: number): void {
     this.randomChord(index, false);
     const extras = this.current[index]?.possibleChords ?? [];
-    if (extras.length > 0 && this.rand(4) === 0) this.selectChord(index, extras[this.rand(extras.length)]);
+    if (extras.length > 0 && randomInt(4) === 0) this.selectChord(index, extras[randomInt(extras.length)]);
     this.restart();
   }
 
@@ -380,23 +357,28 @@ export class CustomService implements CustomProgressionLoader {
     this.restart();
   }
 
-  private addWhenListed(prog: DetailProg, scaleName: string): void {
+  /**
+   * Once the saved list of `scaleName` is read, puts `prog` in it at `index` and stores the list;
+   * nothing when that list is no longer shown. A copy is refused, a full list says so. A new save
+   * (`newSave`) is also told that it is a copy, or once stored how many there are; an undo is not.
+   */
+  private insertWhenListed(prog: DetailProg, index: number, scaleName: string, newSave: boolean): void {
     if (this.listLoad) {
-      void this.listLoad.then(() => this.addWhenListed(prog, scaleName));
+      void this.listLoad.then(() => this.insertWhenListed(prog, index, scaleName, newSave));
       return;
     }
     if (this.selection.scale.name !== scaleName) return; // the list it was meant for is gone
     const text = JSON.stringify(prog);
     if (this.progList.some((saved) => JSON.stringify(saved) === text)) {
-      this.options.messageOn('Already exists ...');
+      if (newSave) this.options.messageOn('Already exists ...');
     } else if (this.progList.length >= this.MAX_CUSTOMS) {
       this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
     } else {
-      this.progList.unshift(prog);
+      this.progList.splice(Math.min(index, this.progList.length), 0, prog);
       const count = this.progList.length;
-      // Told once it is stored: a full phone gets the not-saved message instead.
       void this.saveList().then((saved) => {
-        if (saved) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
+        // Told once it is stored: a full phone gets the not-saved message instead.
+        if (saved && newSave) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
       });
     }
   }

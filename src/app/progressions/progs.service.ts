@@ -3,7 +3,7 @@ import { ChordsService } from '../core/chords.service';
 import { DegreesService } from '../core/degrees.service';
 import { NotesService, pitchClass } from '../core/notes.service';
 import { chance, randomElement } from '../platform/random';
-import { colorLuminance, colorOpacity } from './colors';
+import { colorOpacity } from './colors';
 import { DEGREE_COLORS, PALETTE, UNKNOWN_DEGREE_COLOR } from './data/palette';
 import { CHORD_PROGS, ProgCategories } from './data/progressions';
 import { DetailProg, GeneratedChord, newDetailProg } from './records';
@@ -112,17 +112,7 @@ export class ProgsService {
   getBackgroundColor(type: string, degree: string): string {
     const position = this.degrees.getDegrees(type, false).indexOf(degree.replace('7', ''));
     const name = DEGREE_COLORS[position] ?? UNKNOWN_DEGREE_COLOR;
-    return this.colorOpacity(this.colors[name] ?? '', 0.4);
-  }
-
-  /** @example colorOpacity('#2ECC40', 0.4) // => 'rgba(46, 204, 64, 0.4)' */
-  colorOpacity(color: string, opacity: number): string {
-    return colorOpacity(color, opacity);
-  }
-
-  /** @example colorLuminance('#0074D9', 0.5) // => '#00aeff' */
-  colorLuminance(hex: string, factor = 0): string {
-    return colorLuminance(hex, factor);
+    return colorOpacity(this.colors[name] ?? '', 0.4);
   }
 
   /** True with a chance of `pct` percent. */

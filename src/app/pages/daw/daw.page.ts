@@ -22,6 +22,8 @@ const GRID_ROWS = 36;
 export class DawPage implements ViewWillEnter {
   readonly numberOfRows = GRID_ROWS;
   notes: number[][] = [];
+  // A field, not a getter: a new array on each read would re-lay the grid on every check.
+  titles: string[] = [];
 
   constructor(
     readonly selection: SelectionService,
@@ -36,6 +38,7 @@ export class DawPage implements ViewWillEnter {
   refreshNotes(): void {
     const chords = this.selection.currentProg()?.chords ?? [];
     this.notes = progressionGridNotes(chords, (name) => this.chords.getStructure(name));
+    this.titles = (this.selection.currentProg()?.displayChords ?? '').split(' ');
   }
 
   nextProg(step: number): void {
@@ -47,9 +50,5 @@ export class DawPage implements ViewWillEnter {
   /** One column per chord and an empty one at the right end. */
   get numberOfCols(): number {
     return this.notes.length + 1;
-  }
-
-  get titles(): string[] {
-    return (this.selection.currentProg()?.displayChords ?? '').split(' ');
   }
 }

@@ -8,7 +8,6 @@ import { PianoComponent } from '../../components/piano/piano.component';
 import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
 import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
 import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
-import { PlayChordService } from '../../playback/play-chord.service';
 import { DetailProg, ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
@@ -39,7 +38,6 @@ export class DetailsPage implements ViewWillEnter {
   constructor(
     readonly selection: SelectionService,
     readonly options: OptionsService,
-    readonly playChord: PlayChordService,
     private readonly patterns: ChordPatternsService,
   ) {}
 

@@ -239,10 +239,6 @@ export class ListPage implements ViewWillEnter {
 
   // ---- The custom progression editor (its rules: CustomService, custom-slots.ts) ----
 
-  restart(): void {
-    this.custom.restart();
-  }
-
   listenCustom(): void {
     this.custom.listenCustom();
   }
@@ -266,10 +262,6 @@ export class ListPage implements ViewWillEnter {
   deleteSaved(index: number): void {
     this.custom.delete(index);
     this.keepFocus(`app-saved-row[data-saved="${index - 1}"] .delete`, '.back-to-editor');
-  }
-
-  initCurrentCustomFromProgression(prog: DetailProg): void {
-    this.custom.initCurrentCustomFromProgression(prog);
   }
 
   randomizeCustom(): void {
@@ -316,10 +308,6 @@ export class ListPage implements ViewWillEnter {
 
   suppressChord(index: number): void {
     this.custom.suppressChord(index);
-  }
-
-  setLoopStartEnd(): void {
-    this.custom.setLoopStartEnd();
   }
 
   loopSelect(tapped: number): void {

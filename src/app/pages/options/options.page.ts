@@ -26,6 +26,9 @@ import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-
 /** What a slider reports: one value, or two for a dual-knob slider (not used here). */
 export type RangeValue = number | { lower: number; upper: number };
 
+/** The options set by a slider. */
+type SliderOption = 'bpm' | 'volumePct';
+
 /**
  * The options: how progressions play, how notes are named, which instrument the views show.
  * Every change takes effect at once and is stored at once.
@@ -121,33 +124,22 @@ export class OptionsPage {
    * The slider reports while it moves and when it is let go; each new value is set and stored.
    * A value that could not be stored puts the knob back on the stored one.
    */
-  bpmMoved(value: RangeValue, slider?: Slider): void {
-    const bpm = snap(sliderValue(value), BPM_RANGE);
-    if (bpm === this.options.bpm) return;
-    this.options.bpm = bpm;
-    void this.options.save('bpm', bpm).then((saved) => {
-      if (!saved) putBack(slider, this.options.bpm);
+  sliderMoved(name: SliderOption, range: OptionRange, value: RangeValue, slider?: Slider): void {
+    const snapped = snap(sliderValue(value), range);
+    if (snapped === this.options[name]) return;
+    this.options[name] = snapped;
+    void this.options.save(name, snapped).then((saved) => {
+      if (!saved) placeKnob(slider, this.options[name]);
     });
   }
 
-  volumeMoved(value: RangeValue, slider?: Slider): void {
-    const volume = snap(sliderValue(value), VOLUME_RANGE);
-    if (volume === this.options.volumePct) return;
-    this.options.volumePct = volume;
-    void this.options.save('volumePct', volume).then((saved) => {
-      if (!saved) putBack(slider, this.options.volumePct);
-    });
-  }
-
-  /** Home, End, PageUp and PageDown on the tempo slider; the slider itself knows only the arrows. */
-  bpmKey(event: KeyboardEvent, slider?: Slider): void {
-    const bpm = keyed(event, this.options.bpm, BPM_RANGE, slider);
-    if (bpm !== undefined) this.bpmMoved(bpm, slider);
-  }
-
-  volumeKey(event: KeyboardEvent, slider?: Slider): void {
-    const volume = keyed(event, this.options.volumePct, VOLUME_RANGE, slider);
-    if (volume !== undefined) this.volumeMoved(volume, slider);
+  /** Home, End, PageUp and PageDown on a slider, knob first; the slider itself knows only the arrows. */
+  sliderKey(event: KeyboardEvent, name: SliderOption, range: OptionRange, slider?: Slider): void {
+    const moved = keyedValue(event.key, this.options[name], range);
+    if (moved === undefined) return;
+    event.preventDefault();
+    placeKnob(slider, moved);
+    this.sliderMoved(name, range, moved, slider);
   }
 
   openStore(event: Event, address: string): void {
@@ -162,25 +154,12 @@ export interface Slider {
 }
 
 /**
- * The knob on `value`. The option went back to that value before the screen had shown the new
- * one, so the slider's binding sees no change and would leave the knob where the user let it go.
+ * The knob on `value`. After a key, the knob follows it; after a value that could not be stored,
+ * the option went back before the screen had shown the new one, so the slider's binding sees no
+ * change and would leave the knob where the user let it go.
  */
-function putBack(slider: Slider | undefined, value: number): void {
+function placeKnob(slider: Slider | undefined, value: number): void {
   if (slider) slider.value = value;
-}
-
-/** The value a key moves a slider to, with its knob moved there; none for the keys the slider handles itself. */
-function keyed(
-  event: KeyboardEvent,
-  value: number,
-  range: OptionRange,
-  slider: Slider | undefined,
-): number | undefined {
-  const moved = keyedValue(event.key, value, range);
-  if (moved === undefined) return undefined;
-  event.preventDefault();
-  if (slider) slider.value = moved;
-  return moved;
 }
 
 /** The value of a one-knob slider (the lower knob, were there two). */

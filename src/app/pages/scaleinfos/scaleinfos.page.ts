@@ -13,7 +13,7 @@ import { ViewChordComponent } from '../../components/view-chord/view-chord.compo
 import { ChordsService } from '../../core/chords.service';
 import { DegreesService } from '../../core/degrees.service';
 import { NotesService } from '../../core/notes.service';
-import { ScaleNote, ScalesService } from '../../core/scales.service';
+import { ScalesService } from '../../core/scales.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import {
@@ -45,12 +45,10 @@ import {
   ],
 })
 export class ScaleInfosPage implements OnInit {
-  allDegrees: readonly string[] = [];
-  chords: readonly ScaleChordCell[] = [];
-  chords7: readonly ScaleChordCell[] = [];
-  scaleNotes: ScaleNote[] = [];
+  table: ScaleChordTable = { allDegrees: [], chords: [], chords7: [] };
+  /** The scale's spelled notes in a line, for the header. */
+  scaleLine = '';
   selected = 0;
-  private table: ScaleChordTable = { allDegrees: [], chords: [], chords7: [] };
 
   constructor(
     readonly selection: SelectionService,
@@ -71,22 +69,15 @@ export class ScaleInfosPage implements OnInit {
       chords: this.chordsService,
       notes: this.notes,
     });
-    ({ allDegrees: this.allDegrees, chords: this.chords, chords7: this.chords7 } = this.table);
-    this.scaleNotes = this.scales.getStructureAndNoteNames(
-      this.scaleReference,
-      this.selection.scale.note12,
-      true,
-      doremi,
-    );
+    this.scaleLine = this.scales
+      .getStructureAndNoteNames(this.scaleReference, this.selection.scale.note12, true, doremi)
+      .map((note) => note.noteName)
+      .join(' ');
   }
 
   /** The scale under the catalogue's name ("major ", "minor (natural)"). */
   get scaleReference(): string {
     return this.scales.nameToReference(this.selection.scale.name);
-  }
-
-  get scaleLine(): string {
-    return this.scaleNotes.map((note) => note.noteName).join(' ');
   }
 
   get selectedCell(): ScaleChordCell | undefined {

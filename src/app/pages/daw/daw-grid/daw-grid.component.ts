@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { NotesService } from '../../../core/notes.service';
 import { OptionsService } from '../../../services/options.service';
-import { CELL_HEIGHT, GridLayout, isLit, isSharpRow, layoutGrid } from './grid-layout';
+import { GridLayout, isSharpRow, layoutGrid } from './grid-layout';
 
 /**
  * A note grid in the manner of a piano roll: one column per chord, one row per semitone, a small
@@ -17,9 +17,8 @@ import { CELL_HEIGHT, GridLayout, isLit, isSharpRow, layoutGrid } from './grid-l
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DawGridComponent implements OnChanges {
-  readonly cellHeight = CELL_HEIGHT;
-  rows = 0;
-  cols = 0;
+  @Input() numberOfRows = 0;
+  @Input() numberOfCols = 0;
   @Input() titles: readonly string[] = [];
   @Input() notes: readonly (readonly number[])[] = [];
   @Input() withTitle = false;
@@ -30,20 +29,8 @@ export class DawGridComponent implements OnChanges {
     private readonly options: OptionsService,
   ) {}
 
-  @Input() set numberOfRows(rows: number) {
-    this.rows = rows;
-  }
-
-  @Input() set numberOfCols(cols: number) {
-    this.cols = cols;
-  }
-
   ngOnChanges(): void {
-    this.layout = layoutGrid(this.rows, this.cols, this.notes, this.titles, this.withTitle);
-  }
-
-  getSelectedClass(col: number, row: number): boolean {
-    return isLit(this.notes, col, row);
+    this.layout = layoutGrid(this.numberOfRows, this.numberOfCols, this.notes, this.titles, this.withTitle);
   }
 
   getNoteName(note12: number): string {
@@ -57,7 +44,7 @@ export class DawGridComponent implements OnChanges {
   /** What a screen reader hears for a column: its title and the notes it lights, lowest first. */
   columnLabel(col: number): string {
     const names = [...(this.notes[col] ?? [])]
-      .filter((row) => row >= 0 && row < this.rows)
+      .filter((row) => row >= 0 && row < this.numberOfRows)
       .sort((a, b) => a - b)
       .map((row) => this.getNoteName(row % 12));
     const title = this.titles[col] ?? '';
