@@ -6,9 +6,10 @@ import { GuitarChordsService } from './guitar-chords.service';
 import { NotesService } from './notes.service';
 import { StringsService } from './strings.service';
 import { UkuleleChordsService } from './ukulele-chords.service';
+import { fretsText } from '../components/chord-img/chord-diagram';
 
 /** A fingering written as guitarists write it: frets from the lowest string, x for a string not played. */
-const frets = (tab: FretTab) => tab.map(({ fretNumber }) => (fretNumber < 0 ? 'x' : fretNumber)).join(' ');
+const frets = (tab: FretTab) => fretsText(tab);
 
 describe('ChordPatternsService', () => {
   let notes: NotesService;

@@ -7,6 +7,7 @@ import { GuitarChordsService } from './guitar-chords.service';
 import { NotesService, pitchClass } from './notes.service';
 import { StringsService } from './strings.service';
 import { UkuleleChordsService } from './ukulele-chords.service';
+import { fretsText } from '../components/chord-img/chord-diagram';
 
 // Shape counts per chord name, as the product lists them for each table.
 const COUNTS = {
@@ -53,7 +54,7 @@ const KNOWN_DUPLICATES = [['guitar6', 'major', 4, 'x 2 2 1 0 x']];
 
 const ROOTS = [...Array(12).keys()];
 
-const write = (frets: readonly number[]) => frets.map((fret) => (fret < 0 ? 'x' : fret)).join(' ');
+const write = (frets: readonly number[]) => fretsText(frets.map((fretNumber) => ({ fretNumber })));
 
 /** Where a shape's strings land for a root: moved there and down into the lowest octave of the neck. */
 function place(shape: ChordShape, root: number): number[] {

@@ -1,4 +1,4 @@
-import { NotesService, keySignatureName } from './notes.service';
+import { isBlackKey, keySignatureName, NotesService, wrapIndex } from './notes.service';
 
 const $ = (s: string) => s.split(' ');
 
@@ -247,5 +247,27 @@ describe('NotesService', () => {
     });
 
     it('gives undefined for an absent name', () => expect(keySignatureName(undefined, true)).toBeUndefined());
+  });
+});
+
+describe('wrapIndex', () => {
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 0],
+    [7, 3, 1],
+    [-1, 3, 2],
+    [-4, 3, 2],
+    [-1, 12, 11],
+  ])('counts %i round a ring of %i to %i', (i, n, want) => expect(wrapIndex(i, n)).toBe(want));
+});
+
+describe('isBlackKey', () => {
+  it('marks C#, D#, F#, G# and A# in every octave, below zero too', () => {
+    const octave = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+    const black = octave.filter((pc) => isBlackKey(pc));
+    expect(black).toEqual([1, 3, 6, 8, 10]);
+    expect(octave.filter((pc) => isBlackKey(pc - 24))).toEqual(black);
+    expect(octave.filter((pc) => isBlackKey(pc + 36))).toEqual(black);
   });
 });

@@ -1,9 +1,22 @@
 import { Injectable } from '@angular/core';
 import { KEY_SIGNATURES, LETTERS, NOTE_NAME_COLUMNS, NOTE_NAME_ROWS } from './data/note-names';
 
+/** Index 0..n−1 that `i` lands on when counting round a ring of `n`, also for negative `i`. */
+export function wrapIndex(i: number, n: number): number {
+  return ((i % n) + n) % n;
+}
+
 /** Pitch class 0..11 of a note number, also for negative numbers (−1 is 11). */
 export function pitchClass(note: number): number {
-  return ((note % 12) + 12) % 12;
+  return wrapIndex(note, 12);
+}
+
+/** Black keys: C#, D#, F#, G#, A#. */
+const BLACK_PITCH_CLASSES: readonly number[] = [1, 3, 6, 8, 10];
+
+/** True for the black keys; any whole number is taken modulo 12. @example isBlackKey(-11) // => true */
+export function isBlackKey(note: number): boolean {
+  return BLACK_PITCH_CLASSES.includes(pitchClass(note));
 }
 
 function column(name: (typeof NOTE_NAME_COLUMNS)[number]): string[] {

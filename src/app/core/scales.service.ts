@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { INTERVAL_LABELS } from './data/chords';
 import type { ScaleFamily } from './data/scales';
 import { EVERYDAY_FAMILIES } from './data/scales/everyday';
-import { keySignatureName, NotesService, pitchClass } from './notes.service';
+import { isBlackKey, keySignatureName, NotesService, pitchClass } from './notes.service';
 
 /** One member of a scale as the scale information screen lists it. */
 export interface ScaleNote {
@@ -16,8 +16,6 @@ type Structures = ReadonlyMap<string, readonly number[]>;
 // The scales a player uses day to day, their families merged: loading the rest of the catalogue
 // adds none, so one map serves throughout.
 const MAIN_STRUCTURES: Structures = new Map(EVERYDAY_FAMILIES.flatMap(({ rows }) => rows));
-
-const BLACK_KEYS: readonly number[] = [1, 3, 6, 8, 10];
 
 // A flat or sharp label that names another degree than the member's index: a minor third heard as
 // the second member is a raised second, and so on. Each row: member index, label, label written.
@@ -83,7 +81,7 @@ export class ScalesService {
 
   /** True for the black keys. */
   isSharp(note12: number): boolean {
-    return BLACK_KEYS.includes(pitchClass(note12));
+    return isBlackKey(note12);
   }
 
   /**

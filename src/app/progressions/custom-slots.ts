@@ -1,5 +1,6 @@
 // The rules of the custom progression editor over its slot list, as pure functions: none of them
 // changes the list or the slots it is given, so a test states a list before and after.
+import { wrapIndex } from '../core/notes.service';
 import { CustomSlot, DetailProg, SelectedScale } from './records';
 
 /** The custom progression keeps between these many slots. */
@@ -61,7 +62,7 @@ export function stepDegree(degrees: readonly string[], degreeName: string, step:
   const length = degrees.length;
   if (length === 0) return undefined;
   const from = degrees.indexOf(degreeName);
-  return degrees[(((from + step) % length) + length) % length];
+  return degrees[wrapIndex(from + step, length)];
 }
 
 /** The slots with a full copy of slot `index` right after it; `undefined` when there is no such slot or no room. */

@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import { NotesService } from '../core/notes.service';
+import { NotesService, wrapIndex } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
 import { randomInt } from '../platform/random';
@@ -163,7 +163,7 @@ export class SelectionService {
   nextProg(step: number): void {
     const length = this.progList.length;
     if (length === 0) return;
-    this.progIndex = (((this.progIndex + step) % length) + length) % length;
+    this.progIndex = wrapIndex(this.progIndex + step, length);
   }
 
   currentProg(): DetailProg | undefined {

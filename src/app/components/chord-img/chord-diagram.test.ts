@@ -14,6 +14,7 @@ import {
   dynamicTextCss,
   fretNumberStyle,
   fretNumberText,
+  fretsText,
   generateDigits,
   getDigit,
   getGridImage,
@@ -37,9 +38,7 @@ const patterns = new ChordPatternsService(
 
 /** A guitar fingering of the catalogue, found by its frets as guitarists write them ("x 3 2 0 1 0"). */
 function guitar(root: number, chord: string, frets: string): ChordDiagramShape {
-  const found = patterns
-    .getFretTabs(root, chord, false, 6, 'guitar')
-    .find((tab) => tab.map(({ fretNumber }) => (fretNumber < 0 ? 'x' : fretNumber)).join(' ') === frets);
+  const found = patterns.getFretTabs(root, chord, false, 6, 'guitar').find((tab) => fretsText(tab) === frets);
   if (!found) throw new Error(`no ${frets} among the fingerings of ${chord} on ${root}`);
   return found;
 }
@@ -249,6 +248,9 @@ describe('chord diagram', () => {
   });
 
   describe('text alternative', () => {
+    it('writes the frets from the lowest string, x for a string not played', () =>
+      expect(fretsText(made('x 12 10 0 x 3'))).toBe('x 12 10 0 x 3'));
+
     it.each([
       [C_MAJOR, 'notes', false, 'Frets x 3 2 0 1 0: C E G C E'],
       [C_MAJOR, 'intervals', false, 'Frets x 3 2 0 1 0: C E G C E; intervals T 3 5 T 3'],

@@ -5,8 +5,6 @@
 import type { FretTabString } from '../../core/chord-patterns.service';
 import GEOMETRY from './chord-diagram-geometry.json';
 
-export { GEOMETRY };
-
 /** Where the grid and dot pictures are served. */
 export const PICTURE_FOLDER = 'assets/fretboard-imgs/';
 
@@ -217,6 +215,11 @@ export function labelStyle(multi: number, lefty: boolean, invert: boolean): Styl
   };
 }
 
+/** A fingering as guitarists write it: frets from the lowest string, x for a string not played. @example fretsText(cMajor) // => "x 3 2 0 1 0" */
+export function fretsText(shape: readonly Pick<ChordDiagramString, 'fretNumber'>[]): string {
+  return shape.map(({ fretNumber }) => (fretNumber < 0 ? 'x' : String(fretNumber))).join(' ');
+}
+
 /**
  * What the diagram shows, in words, for people who cannot see it: the frets from the lowest string
  * (x for a muted one) and the notes that sound, with their intervals when the dots show intervals.
@@ -224,7 +227,7 @@ export function labelStyle(multi: number, lefty: boolean, invert: boolean): Styl
  */
 export function describeShape(shape: ChordDiagramShape, display: string, displayAlt: boolean): string {
   if (shape.length === 0) return '';
-  const frets = shape.map(({ fretNumber }) => (fretNumber < 0 ? 'x' : String(fretNumber))).join(' ');
+  const frets = fretsText(shape);
   const played = shape.filter(({ fretNumber }) => fretNumber >= 0);
   if (played.length === 0) return `Frets ${frets}: no string played`;
   const notes = played.map((string) => (displayAlt ? string.noteAlt : string.note)).join(' ');

@@ -9,7 +9,6 @@ import {
   fretNumberStyle,
   fretNumberText,
   generateDigits,
-  getDigit,
   getGridImage,
   getMinFret,
   getNoteDisplay,
@@ -29,9 +28,8 @@ export interface ChordImgParams {
   readonly multi?: number;
   readonly invert?: boolean;
   readonly lefty?: boolean;
-  /** Hosts also pass these; the note names in the shape already follow them. */
+  /** Hosts also pass this; the note names in the shape already follow it. */
   readonly doremi?: unknown;
-  readonly frettabRefresh?: unknown;
 }
 
 /**
@@ -92,25 +90,9 @@ export class ChordImgComponent {
 
   /** The grid and the dots depend on the lowest fret, so it comes first. */
   refresh(): void {
-    this.firstFret = this.getMinFret();
-    this.gridImage = this.getGridImage();
-    this.digits = this.generateDigits();
-  }
-
-  getMinFret(): number {
-    return getMinFret(this._frettab);
-  }
-
-  getGridImage(): string {
-    return getGridImage(this.nbStrings, this.firstFret, this._lefty, this._invert);
-  }
-
-  generateDigits(): ChordDiagramDot[] {
-    return generateDigits(this._frettab, this.firstFret, { multi: this._multi, invert: this._invert });
-  }
-
-  getDigit(name: string, invert: boolean): string {
-    return getDigit(name, invert);
+    this.firstFret = getMinFret(this._frettab);
+    this.gridImage = getGridImage(this.nbStrings, this.firstFret, this._lefty, this._invert);
+    this.digits = generateDigits(this._frettab, this.firstFret, { multi: this._multi, invert: this._invert });
   }
 
   containerStyle(): Style {
@@ -158,17 +140,5 @@ export class ChordImgComponent {
   /** The frets and notes in words, for screen readers; empty before a shape arrives. */
   get description(): string {
     return describeShape(this._frettab, this.display, this.displayAlt);
-  }
-
-  isDisplayNotes(): boolean {
-    return this.display === 'notes';
-  }
-
-  isDisplayIntervals(): boolean {
-    return this.display === 'intervals';
-  }
-
-  isDisplayFingers(): boolean {
-    return this.display === 'fingers';
   }
 }

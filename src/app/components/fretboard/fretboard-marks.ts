@@ -4,12 +4,10 @@ import type { ChordsService } from '../../core/chords.service';
 import type { NotesService } from '../../core/notes.service';
 import type { ScalesService } from '../../core/scales.service';
 import { pitchClass } from '../../core/notes.service';
+import type { ShownChordScale } from '../shown-chord-scale';
 
-/** What the keyboard and fretboard views are told to mark. */
-export interface ChordScaleDisplay {
-  readonly type: string;
-  readonly name: string;
-  readonly note12: number;
+/** What the fretboard is told to mark. */
+export interface ChordScaleDisplay extends ShownChordScale {
   /** The name the scale's root is spelled from ("Gb" rather than "F#"); empty for the usual spelling. */
   readonly withAStartNoteName?: string;
 }

@@ -180,6 +180,8 @@ export class FretboardComponent {
   frets: FretCase[][] = [];
   fretNumbers: FretNumber[] = [];
   fretboardCss: Record<string, string> = {};
+  /** The board's accessible name, kept with the places it counts (see `describeBoard`). */
+  boardLabel = '';
   instruCss: Record<string, string> = {};
   detuneStrings: DetuneString[] = [];
   noteSelected: number[][] = [];
@@ -250,6 +252,7 @@ export class FretboardComponent {
   /** Shows or hides every place at once, until the next rebuild. */
   @Input() set toggleDisplayAllNotes(shown: boolean) {
     this.note12Display.fill(shown);
+    this.boardLabel = this.describeBoard();
   }
 
   /** New detune records at the tuning as given, and an empty selection. */
@@ -332,6 +335,7 @@ export class FretboardComponent {
       direction: this._lefty ? 'rtl' : 'ltr',
       'font-size': this._doremi ? '13px' : '14px',
     };
+    this.boardLabel = this.describeBoard();
     // Hosts may call the operations directly, outside any input or event of the view.
     this.changes.markForCheck();
   }
@@ -409,7 +413,7 @@ export class FretboardComponent {
   }
 
   /** What the fretboard says it shows: the notes of its shown places, and how many places show. */
-  get boardLabel(): string {
+  private describeBoard(): string {
     const shown = this.rows.flatMap((e) => (this.frets[e] ?? []).filter((place) => this.isShown(e, place.note12)));
     const names = new Map(shown.map((place) => [place.note12, place.display]));
     const places = shown.length === 1 ? '1 place' : `${shown.length} places`;

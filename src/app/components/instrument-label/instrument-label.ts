@@ -1,3 +1,5 @@
+import { pitchClass } from '../../core/notes.service';
+
 /**
  * What an instrument view says it shows, for a screen reader: its name and the notes it marks,
  * once each, from the root of the chord or scale it shows (ascending from C without one).
@@ -10,8 +12,8 @@ export function instrumentLabel(
   name: (pitchClass: number) => string,
   shown: string,
 ): string {
-  const from = Number.isInteger(root) && root >= 0 ? root % 12 : 0;
-  const distance = (pc: number) => (((pc - from) % 12) + 12) % 12;
+  const from = Number.isInteger(root) && root >= 0 ? pitchClass(root) : 0;
+  const distance = (pc: number) => pitchClass(pc - from);
   const ordered = [...new Set(pitchClasses)].sort((a, b) => distance(a) - distance(b));
   return ordered.length === 0 ? instrument : `${instrument}: ${ordered.map(name).join(' ')} ${shown}`;
 }

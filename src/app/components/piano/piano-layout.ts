@@ -2,7 +2,7 @@
 // 60 units apart and are 58 wide, black keys are 39 wide and straddle the gap before the next white
 // key. The unit's size in px comes from the width the host gives.
 import { LETTERS } from '../../core/data/note-names';
-import { pitchClass } from '../../core/notes.service';
+import { isBlackKey, pitchClass } from '../../core/notes.service';
 
 /** What a key shows beyond its plain colour; all false when the key is built. */
 export interface KeyMarks {
@@ -44,13 +44,8 @@ const BLACK_HEIGHT = 160;
 const TOP_RADIUS = 7;
 const BOTTOM_RADIUS = 10;
 
-/** Black keys: C#, D#, F#, G#, A#. */
-const BLACK_PITCH_CLASSES: readonly number[] = [1, 3, 6, 8, 10];
-
-/** True for the pitch classes of black keys; any whole number is taken modulo 12. @example isSharp(-11) // => true */
-export function isSharp(note: number): boolean {
-  return BLACK_PITCH_CLASSES.includes(pitchClass(note));
-}
+/** The keyboard's name for a black key's test. */
+export const isSharp = isBlackKey;
 
 /** Height of the key area in px (white keys' height). */
 export function keyboardHeight(unit: number, heightRatio: number): number {
@@ -80,7 +75,7 @@ export function layoutKeys(start: number, count: number, unit: number, heightRat
   const last = start + count - 1;
   let posX = 0;
   for (let note = start; note <= last; note++) {
-    const black = isSharp(note);
+    const black = isBlackKey(note);
     const selected: KeyMarks = { played: false, root: false, scale: false, chord: false, mark: false };
     const base = { note12: pitchClass(note), isSharp: black, radius, selected };
     if (black) {

@@ -3,13 +3,11 @@
 import type { ChordsService } from '../../core/chords.service';
 import { pitchClass } from '../../core/notes.service';
 import type { ScalesService } from '../../core/scales.service';
+import type { ShownChordScale } from '../shown-chord-scale';
 import type { PianoKey } from './piano-layout';
 
 /** What a host asks the keyboard to mark: "none", "scale", "chord" or "one-chord". */
-export interface ChordScaleDisplay {
-  readonly type: string;
-  readonly name: string;
-  readonly note12: number;
+export interface ChordScaleDisplay extends ShownChordScale {
   /** The voicing of "one-chord", 0..3. */
   readonly inversion?: number;
 }

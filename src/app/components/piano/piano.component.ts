@@ -23,19 +23,9 @@ import {
   noteNameStyle,
   Style,
 } from './piano-drawing';
-import { isSharp, keyboardHeight, keyboardUnit, KeyMarks, layoutKeys, PianoKey, whiteKeyNames } from './piano-layout';
-import {
-  applyChord,
-  applyOneChord,
-  applyScale,
-  ChordScaleDisplay,
-  MarkingCatalogues,
-  refreshChordScale,
-} from './piano-marks';
+import { keyboardHeight, keyboardUnit, KeyMarks, layoutKeys, PianoKey, whiteKeyNames } from './piano-layout';
+import { ChordScaleDisplay, MarkingCatalogues, refreshChordScale } from './piano-marks';
 import { instrumentLabel } from '../instrument-label/instrument-label';
-
-export type { ChordScaleDisplay } from './piano-marks';
-export type { PianoKey } from './piano-layout';
 
 /** Keys built when the keyboard scrolls: six octaves. */
 const SCROLLING_KEYS = 72;
@@ -118,8 +108,8 @@ export class PianoComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor(
-    private readonly scales: ScalesService,
-    private readonly chords: ChordsService,
+    scales: ScalesService,
+    chords: ChordsService,
     private readonly notesService: NotesService,
     private readonly play: PlayService,
     private readonly shell: Shell,
@@ -219,22 +209,6 @@ export class PianoComponent implements OnInit, OnDestroy {
       { type: this._type, name: this._name, note12: this._note12, inversion: this._inversion },
       this.catalogues,
     );
-  }
-
-  applyScale(name: string): void {
-    applyScale(this.notes, this._note12, name, this.scales);
-  }
-
-  applyChord(name: string): void {
-    applyChord(this.notes, this._note12, name, this.chords);
-  }
-
-  applyOneChord(name: string): void {
-    applyOneChord(this.notes, this._note12, name, this._inversion, this.chords);
-  }
-
-  isSharp(note12: number): boolean {
-    return isSharp(note12);
   }
 
   /** Flips key `index`'s mark, in toggling keyboards only. */
@@ -388,7 +362,7 @@ export class PianoComponent implements OnInit, OnDestroy {
 
   /** What the keyboard says it shows: its name and the notes it marks ("Piano keyboard: C E G marked"). */
   get keyboardLabel(): string {
-    const marked = this.notes.filter(({ selected: s }) => s.root || s.chord || s.scale || s.mark);
+    const marked = this.notes.filter(hasMarkDot);
     const root = this._type === 'none' ? -1 : this._note12;
     const name = (pc: number) => this.notesService.disp(pc, this.doremi);
     return instrumentLabel(

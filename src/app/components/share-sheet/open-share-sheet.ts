@@ -14,7 +14,6 @@ export async function openShareSheet(injector: Injector, from: ShareSource): Pro
     componentProps: { progression },
     breakpoints: [0, 1],
     initialBreakpoint: 1,
-    cssClass: 'share-sheet',
     // The toolkit hands the name on to the dialog it draws, which a screen reader announces.
     htmlAttributes: { 'aria-label': 'Share' },
   });

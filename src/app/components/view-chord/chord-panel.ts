@@ -1,3 +1,5 @@
+import { wrapIndex } from '../../core/notes.service';
+
 /** One row of the structure table: the note's names, its distance from the root, the interval's name. */
 export interface StructureLine {
   readonly note: string;
@@ -53,5 +55,5 @@ export function isStoredOpen(value: unknown): boolean {
 /** The shape index after a step of `step`, wrapping at both ends of `count` shapes. */
 export function stepShape(index: number, step: number, count: number): number {
   if (count <= 0) return 0;
-  return (((index + step) % count) + count) % count;
+  return wrapIndex(index + step, count);
 }

@@ -66,15 +66,18 @@ export class ViewChordComponent implements OnInit {
   ] as const;
 
   viewStructureLines: StructureLine[] = [PLACEHOLDER_LINE];
-  structureOpen = false;
-  keyboardOpen = false;
-  chordsOpen = false;
-  fretboardOpen = [false, false];
+  /** Which sections are unfolded. */
+  readonly open: Record<SectionKey, boolean> = {
+    structure: false,
+    keyboard: false,
+    chords: false,
+    fretboard0: false,
+    fretboard1: false,
+  };
   frettabs: FretTab[] = [];
   visiblePatternIndex = 0;
   multi = 2;
 
-  private chordSet = false;
   /** Sections the user folded before the stored states arrived: their taps win over the late reads. */
   private readonly tapped = new Set<SectionKey>();
 
@@ -94,7 +97,6 @@ export class ViewChordComponent implements OnInit {
     if (chord.doremi !== undefined) this._doremi = chord.doremi;
     this._name = chord.name;
     this._note12 = chord.note12;
-    this.chordSet = true;
     this.fetchShapes();
     this.viewStructureLines = structureLines(
       this._note12,
@@ -105,10 +107,9 @@ export class ViewChordComponent implements OnInit {
     this.visiblePatternIndex = 0;
   }
 
-  /** The dark drawing takes the shapes afresh so the diagrams redraw; the shape shown stays. */
+  /** The diagrams redraw in the dark drawing through their params; the shapes and the one shown stay. */
   @Input() set dark(dark: boolean) {
     this._dark = dark;
-    if (this.chordSet) this.fetchShapes();
   }
 
   ngOnInit(): void {
@@ -117,6 +118,15 @@ export class ViewChordComponent implements OnInit {
       this.changes.markForCheck();
     });
     if (this.withStorage) for (const key of SECTION_KEYS) void this.readOpenState(key);
+  }
+
+  get structureOpen(): boolean {
+    return this.open.structure;
+  }
+
+  /** The guitar's and the bass's fretboard sections. */
+  get fretboardOpen(): [boolean, boolean] {
+    return [this.open.fretboard0, this.open.fretboard1];
   }
 
   /** The shape drawn large. */
@@ -134,24 +144,13 @@ export class ViewChordComponent implements OnInit {
   }
 
   isOpen(key: SectionKey): boolean {
-    switch (key) {
-      case 'structure':
-        return this.structureOpen;
-      case 'keyboard':
-        return this.keyboardOpen;
-      case 'chords':
-        return this.chordsOpen;
-      case 'fretboard0':
-        return this.fretboardOpen[0];
-      case 'fretboard1':
-        return this.fretboardOpen[1];
-    }
+    return this.open[key];
   }
 
   toggle(key: SectionKey): void {
     this.tapped.add(key);
     const open = !this.isOpen(key);
-    this.setOpen(key, open);
+    this.open[key] = open;
     if (this.withStorage) void this.store.set(key, open ? 'true' : 'false');
   }
 
@@ -179,27 +178,7 @@ export class ViewChordComponent implements OnInit {
   private async readOpenState(key: SectionKey): Promise<void> {
     const stored = await this.store.get(key);
     if (stored === undefined || this.tapped.has(key)) return;
-    this.setOpen(key, isStoredOpen(stored));
+    this.open[key] = isStoredOpen(stored);
     this.changes.markForCheck();
-  }
-
-  private setOpen(key: SectionKey, open: boolean): void {
-    switch (key) {
-      case 'structure':
-        this.structureOpen = open;
-        break;
-      case 'keyboard':
-        this.keyboardOpen = open;
-        break;
-      case 'chords':
-        this.chordsOpen = open;
-        break;
-      case 'fretboard0':
-        this.fretboardOpen = [open, this.fretboardOpen[1]];
-        break;
-      case 'fretboard1':
-        this.fretboardOpen = [this.fretboardOpen[0], open];
-        break;
-    }
   }
 }

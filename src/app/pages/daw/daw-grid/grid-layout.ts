@@ -1,4 +1,4 @@
-import { pitchClass } from '../../../core/notes.service';
+import { isBlackKey } from '../../../core/notes.service';
 
 /** Sizes of the progression grid, in px. */
 export const CELL_HEIGHT = 18;
@@ -9,11 +9,9 @@ export const BLACK_WIDTH = 40;
 export const WHITE_HEIGHT = (12 * CELL_HEIGHT) / 7;
 export const BLACK_HEIGHT = CELL_HEIGHT;
 
-const BLACK_PITCH_CLASSES = [1, 3, 6, 8, 10];
-
 /** True when row r (semitones above the grid's lowest C) is a black key. */
 export function isSharpRow(row: number): boolean {
-  return BLACK_PITCH_CLASSES.includes(pitchClass(row));
+  return isBlackKey(row);
 }
 
 /** White keys the keyboard strip draws for `rows` rows: 21 for 36 rows. */
