@@ -5,8 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { HistoryNavController } from './app-history';
 import { routes } from './app.routes';
-import { CustomProgressionLoader } from './progressions/custom-progression-loader';
-import { CustomService } from './progressions/custom.service';
 import { automationRoutes } from './automation';
 import { IdlePreloading } from './idle-preloading';
 import { provideOfflineCopy } from './offline-copy';
@@ -17,7 +15,6 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
   return {
     providers: [
       { provide: START_FLAGS, useValue: flags },
-      { provide: CustomProgressionLoader, useExisting: CustomService },
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular(),

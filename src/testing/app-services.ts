@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AdNetwork } from '../app/platform/ad-network';
 import { KeyValueStore } from '../app/platform/key-value-store';
-import { CustomProgressionLoader } from '../app/progressions/custom-progression-loader';
-import { CustomService } from '../app/progressions/custom.service';
 import { Messages } from '../app/platform/messages';
 import { Shell } from '../app/platform/shell';
 import { PlayChordService } from '../app/playback/play-chord.service';
@@ -36,7 +34,6 @@ export function configurePlatform(
     providers: [
       { provide: START_FLAGS, useValue: { generator: false, withAd: false, ...flags } },
       { provide: KeyValueStore, useValue: platform.store },
-      { provide: CustomProgressionLoader, useExisting: CustomService },
       { provide: AdNetwork, useValue: platform.ads },
       { provide: Messages, useValue: platform.messages },
       { provide: Shell, useClass: ReadyShell },

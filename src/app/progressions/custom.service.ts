@@ -25,7 +25,6 @@ import {
 import { EXTRA_CHORD_CANDIDATES } from './data/extra-chords';
 import { ProgsService } from './progs.service';
 import { CustomSlot, DetailProg, newDetailProg } from './records';
-import { CustomProgressionLoader } from './custom-progression-loader';
 import { SelectionService } from './selection.service';
 
 /** The four slots a key starts with, per scale type; any type but "Major" takes the minor ones. */
@@ -46,7 +45,7 @@ export const UNDO_MS = 6000;
  * progression or play it. The rules over the slot list itself are in `custom-slots.ts`.
  */
 @Injectable({ providedIn: 'root' })
-export class CustomService implements CustomProgressionLoader {
+export class CustomService {
   /** The most saved progressions per scale type. */
   readonly MAX_CUSTOMS = MAX_CUSTOMS;
   current: CustomSlot[] = [];
@@ -85,6 +84,16 @@ export class CustomService implements CustomProgressionLoader {
     this.current = degrees.map((degreeName) => newSlot(degreeName));
     this.refreshCurrent(false);
     this.saveCurrent();
+  }
+
+  /**
+   * Once both a key and a scale type are chosen: loads the stored custom progression of the pair,
+   * for the main screen that the caller opens next. False, with nothing done, while one is missing.
+   */
+  loadChosenPair(): boolean {
+    if (!this.selection.hasKeyAndScale()) return false;
+    this.loadCurrent();
+    return true;
   }
 
   /** In the generator edition, with a key and scale type chosen: loads the stored slots (or the defaults), then runs `done`. */

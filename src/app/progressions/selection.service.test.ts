@@ -318,7 +318,7 @@ describe('SelectionService', () => {
     bed = configureProgressions({ generator: true });
     const selection = await started(name, note12);
     expect(selection.hasKeyAndScale()).toBe(opens);
-    expect(selection.loadChosenPair()).toBe(opens);
+    expect(TestBed.inject(CustomService).loadChosenPair()).toBe(opens);
     await settle();
     // The first visit of E minor creates and stores its four default slots.
     expect(TestBed.inject(CustomService).current.map((slot) => slot.degreeName)).toEqual(

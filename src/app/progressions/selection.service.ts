@@ -1,11 +1,10 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NotesService, wrapIndex } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
 import { randomInt } from '../platform/random';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
-import { CustomProgressionLoader } from './custom-progression-loader';
 import { ProgsService } from './progs.service';
 import {
   DetailProg,
@@ -63,7 +62,6 @@ export class SelectionService {
     private readonly options: OptionsService,
     private readonly listen: ListenService,
     /** For the custom progression, which is asked for only once the list opens. */
-    private readonly injector: Injector,
   ) {
     this.noteTab = this.notes.all;
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
@@ -142,17 +140,6 @@ export class SelectionService {
   /** Whether both a key and a scale type are chosen: the main screen needs both. */
   hasKeyAndScale(): boolean {
     return this.scale.note12 !== -1 && this.scale.name !== '';
-  }
-
-  /**
-   * Once both a key and a scale type are chosen: loads the stored custom progression of the pair,
-   * for the main screen that the caller opens next. False, with nothing done, while one is missing.
-   */
-  loadChosenPair(): boolean {
-    if (!this.hasKeyAndScale()) return false;
-    // Asked for here, not at construction: the custom progression is built on the selection.
-    this.injector.get(CustomProgressionLoader).loadCurrent();
-    return true;
   }
 
   selectProg(index: number): void {
