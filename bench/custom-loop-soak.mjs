@@ -82,7 +82,8 @@ try {
   await page.getByRole('button', { name: 'Or random' }).nth(1).click();
   const toolbar = page.getByRole('toolbar', { name: 'Custom progression' });
   await toolbar.getByRole('button', { name: 'Play', exact: true }).click();
-  await toolbar.getByRole('button', { name: 'Stop', exact: true }).waitFor({ timeout: 30_000 });
+  // Playing once the piano has loaded and the first chord is marked.
+  await page.waitForFunction(() => window.automation.service('PlayChordService').isPlaying, null, { timeout: 30_000 });
   const chords = await page.evaluate(() => window.automation.service('CustomService').current.length);
   const tempo = await page.evaluate(() => window.automation.service('OptionsService').bpm);
   console.log(`The custom progression (${chords} chords) looped at ${tempo} bpm for ${minutes} minutes:`);
