@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, INSTRUCTIONS } from '../tools/ensure-chromium.mjs';
 import { ngBuild } from '../tools/ng-build.mjs';
+import { freePort } from '../tools/static-server.mjs';
 
 const chromium = ensureChromium();
 if (!chromium) {
@@ -17,5 +18,10 @@ if (!process.env.E2E_SKIP_BUILD) {
   const build = ngBuild(['--configuration', 'e2e', ...outputPath]);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+// The tests' server takes the first free port from 4310 on (or from E2E_PORT), looked for once the
+// build is done: two checkouts, or anything else on that port, do not stop the run.
+const port = await freePort(Number(process.env.E2E_PORT ?? 4310));
+console.log(`Browser tests serve the app on port ${port}.`);
+process.env.E2E_PORT = String(port);
 const tests = run(['playwright', 'test', ...process.argv.slice(2)]);
 process.exit(tests.status ?? 1);

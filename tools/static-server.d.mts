@@ -6,3 +6,5 @@ export function serveFolder(
   host?: string,
   options?: { compress?: boolean },
 ): Promise<Server>;
+
+export function freePort(from: number): Promise<number>;

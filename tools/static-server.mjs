@@ -77,10 +77,44 @@ export function serveFolder(folder, port, host = '127.0.0.1', { compress = false
       response.writeHead(500).end();
     }
   });
+  return listen(server, port, host);
+}
+
+/** How many ports after a busy one are tried before giving up. */
+const PORTS_TRIED = 50;
+
+/** Listens on `port`, or on the next free one after it when it is taken; resolves to the server. */
+function listen(server, port, host) {
   return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => done(server));
+    let tried = 0;
+    const attempt = (candidate) => {
+      const busy = (error) => {
+        server.off('listening', bound);
+        if (error.code === 'EADDRINUSE' && port !== 0 && ++tried < PORTS_TRIED) attempt(candidate + 1);
+        else fail(error);
+      };
+      const bound = () => {
+        server.off('error', busy);
+        done(server);
+      };
+      server.once('error', busy);
+      server.once('listening', bound);
+      server.listen(candidate, host);
+    };
+    attempt(port);
   });
+}
+
+/**
+ * The first port from `from` on that nothing listens on at 127.0.0.1, for a server that another
+ * process starts later (the browser tests' own).
+ */
+export async function freePort(from) {
+  const probe = createServer();
+  await listen(probe, from, '127.0.0.1');
+  const { port } = probe.address();
+  await new Promise((done) => probe.close(done));
+  return port;
 }
 
 // Run directly: node tools/static-server.mjs <folder> <port>
