@@ -1,0 +1,114 @@
+// Benchmark: whether a screen that is left is gone. The plain edition goes home → "Or random" twice
+// → the first row's "Details" → back to the main screen → back home, again and again, once with the
+// screens' own back arrows and once with the browser's back; the generator edition goes the same
+// way through the chord view of a slot and the scale information. After the first trip and after the
+// last, the page's DOM nodes, event listeners (the DevTools protocol's performance metrics) and JS heap after
+// garbage collection are printed.
+// Run: node bench/screen-leak.mjs [--no-build] [--trips=100]
+import { buildApp, option, startBrowser } from './browser.mjs';
+
+const trips = option('trips', 100);
+
+/** The DevTools protocol's DOM counters and the heap after a collection. */
+async function reader(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    const metric = (name) => metrics.find((m) => m.name === name).value;
+    return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), heap: metric('JSHeapUsedSize') / 1e6 };
+  };
+}
+
+/** Waits until the screen `element` is the only one showing. */
+async function shown(page, element) {
+  await page.waitForFunction(
+    (element) =>
+      document.querySelector(`ion-router-outlet > ${element}:not(.ion-page-hidden)`) !== null &&
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+    element,
+  );
+}
+
+/** "Or random" under the key and under the scale type, the draws giving C and "Major". */
+async function reachList(page, onList) {
+  // The scale type's "Or random" shows once a key is chosen.
+  for (const nth of [0, 1]) {
+    const button = page.locator('app-home ion-button', { hasText: 'Or random' }).nth(nth);
+    await button.evaluate((element) => {
+      const random = Math.random;
+      Math.random = () => ((Math.random = random), 0);
+      element.click();
+    });
+  }
+  await shown(page, 'app-list');
+  await onList();
+}
+
+const click = (page, selector) => page.locator(selector).first().click();
+
+const TRIPS = {
+  /** Details, then its back arrow, then the browser's back from the main screen to home. */
+  'plain, back arrows': async (page, onList) => {
+    await reachList(page, onList);
+    await click(page, 'app-prog-row >> role=button[name="Details"]');
+    await shown(page, 'app-details');
+    await click(page, 'app-details >> role=button[name="Back to the progressions, stopping playback"]');
+    await shown(page, 'app-list');
+    await page.goBack();
+    await shown(page, 'app-home');
+  },
+  'plain, browser back': async (page, onList) => {
+    await reachList(page, onList);
+    await click(page, 'app-prog-row >> role=button[name="Details"]');
+    await shown(page, 'app-details');
+    await page.goBack();
+    await shown(page, 'app-list');
+    await page.goBack();
+    await shown(page, 'app-home');
+  },
+  'generator, chord view and scale information': async (page, onList) => {
+    await reachList(page, onList);
+    await click(page, 'app-slot-row >> role=button[name="View chord"]');
+    await shown(page, 'app-view');
+    await page.goBack();
+    await shown(page, 'app-list');
+    await click(page, 'app-list >> role=button[name="Scale information"]');
+    await shown(page, 'app-scaleinfos');
+    await page.goBack();
+    await shown(page, 'app-list');
+    await page.goBack();
+    await shown(page, 'app-home');
+  },
+};
+
+buildApp();
+const browser = await startBrowser();
+try {
+  for (const [name, trip] of Object.entries(TRIPS)) {
+    const generator = name.startsWith('generator');
+    const page = await browser.open(undefined, { viewport: { width: 360, height: 640 } }, { generator, withAd: false });
+    await shown(page, 'app-home');
+    const read = await reader(page);
+    // Read on the main screen of the trip (its first visit), and once home again.
+    const readings = { 'main screen': [], home: [] };
+    const tripRead = async () => {
+      await trip(page, async () => readings['main screen'].push(await read()));
+      readings.home.push(await read());
+    };
+    for (let i = 0; i < trips; i++) await tripRead();
+    for (const [where, [first, ...rest]] of Object.entries(readings)) {
+      const last = rest.at(-1) ?? first;
+      const growth = (key) => `${((100 * (last[key] - first[key])) / first[key]).toFixed(1)} %`;
+      console.log(
+        `${name}, on the ${where}: trip 1 → trip ${trips}: DOM nodes ${first.nodes} → ${last.nodes} (${growth('nodes')}), ` +
+          `listeners ${first.listeners} → ${last.listeners} (${growth('listeners')}), ` +
+          `heap ${first.heap.toFixed(1)} → ${last.heap.toFixed(1)} MB (${growth('heap')})`,
+      );
+    }
+    await page.context().close();
+  }
+} finally {
+  await browser.close();
+}
