@@ -17,7 +17,8 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       { provide: START_FLAGS, useValue: flags },
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular(),
+      // Overlays hand their properties to a component's signal inputs (the share sheet's progression).
+      provideIonicAngular({ useSetInputAPI: true }),
       // Going back retraces the browser's history instead of adding to it.
       { provide: NavController, useClass: HistoryNavController },
       provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),

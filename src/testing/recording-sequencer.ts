@@ -1,21 +1,53 @@
+import { signal } from '@angular/core';
+import type { PlayHooks, PlayRequest } from '../app/playback/types';
+
 /**
  * Stands in for the chord sequencer: records what it is asked to do instead of sounding anything.
- * A test sets `isPlaying`, `isStarting` and `currentPlaying` to put it in the state it needs.
+ * A test sets `isPlaying`, `isStarting` and `currentPlaying` to put it in the state it needs; they
+ * are signals, as the sequencer's are, so what reads them follows each change.
  */
 export class RecordingSequencer {
-  isPlaying = false;
-  isStarting = false;
-  currentPlaying = -1;
   toStop = false;
   /** Every request in order, with the stop mark as it stood when the request came. */
   readonly calls: { call: 'stop' | 'play'; toStop: boolean; args: unknown[] }[] = [];
+  private readonly playing = signal(false);
+  private readonly starting = signal(false);
+  private readonly current = signal(-1);
+
+  get isPlaying(): boolean {
+    return this.playing();
+  }
+  set isPlaying(playing: boolean) {
+    this.playing.set(playing);
+  }
+
+  get isStarting(): boolean {
+    return this.starting();
+  }
+  set isStarting(starting: boolean) {
+    this.starting.set(starting);
+  }
+
+  get currentPlaying(): number {
+    return this.current();
+  }
+  set currentPlaying(index: number) {
+    this.current.set(index);
+  }
 
   stop(...args: unknown[]): void {
     this.calls.push({ call: 'stop', toStop: this.toStop, args });
   }
 
-  playChordList(...args: unknown[]): void {
-    this.calls.push({ call: 'play', toStop: this.toStop, args });
+  /** Records a play request as the arguments `playChordList` takes for it, so a test reads either kind of call alike. */
+  start(request: PlayRequest, hooks: PlayHooks = {}): void {
+    const { items, barsPerChord, schema, boost, passes, tempo, offset } = request;
+    const hooked = [hooks.chord !== undefined, hooks.chord, hooks.note !== undefined, hooks.note];
+    this.calls.push({
+      call: 'play',
+      toStop: this.toStop,
+      args: [items, barsPerChord, schema, boost, passes, tempo, offset, ...hooked],
+    });
   }
 
   /** The arguments of each play request, in order. */

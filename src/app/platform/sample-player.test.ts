@@ -1,7 +1,7 @@
 import { FakeAudioBuffer, FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
 import {
-  flatName,
   Instrument,
+  noteNumber,
   ONSET_WINDOW_SECONDS,
   onsetOf,
   parseBank,
@@ -39,7 +39,18 @@ describe('parseBank', () => {
       $('C4'),
     ],
   ])('reads %s', (_what, text, notes) => {
-    expect(Object.keys(parseBank(text, 'piano') ?? {})).toEqual(notes);
+    expect((parseBank(text, 'piano') ?? []).map((sample) => sample.name)).toEqual(notes);
+  });
+
+  it('reads each name as its note number once, leaving out a second name of a note and a name that is no note', () => {
+    const samples = parseBank(fakeBankText('piano', $('A0 Bb0 C#1 Db1 H2 C4')), 'piano') ?? [];
+    expect(samples.map(({ name, note }) => [name, note])).toEqual([
+      ['A0', 9],
+      ['Bb0', 10],
+      ['C#1', 13],
+      ['C4', 48],
+    ]);
+    expect(samples[3].url).toBe(`data:audio/mp3;base64,${btoa('rec:C4')}`);
   });
 
   it.each([
@@ -47,24 +58,41 @@ describe('parseBank', () => {
     ['a longer name that starts alike', fakeBankText('piano_bright', $('A0'))],
     ['an object that is not JSON', `MIDI.Soundfont.piano = {C4: '${sample}'}`],
     ['no sample at all', 'MIDI.Soundfont.piano = {}'],
+    ['names that are no notes', `MIDI.Soundfont.piano = {"H2": "${sample}", "piano": "${sample}"}`],
     ['an empty file', ''],
   ])('finds nothing in %s', (_what, text) => {
     expect(parseBank(text, 'piano')).toBeUndefined();
   });
 });
 
-describe('flatName', () => {
+describe('noteNumber', () => {
   it.each([
-    ['C#1', 'Db1'],
-    ['A#0', 'Bb0'],
-    ['G#5', 'Ab5'],
-    ['Eb3', 'Eb3'],
-    ['C4', 'C4'],
-    ['B#3', 'C4'],
-    ['Cb4', 'B3'],
-    ['E#2', 'F2'],
-    ['H2', 'H2'],
-  ])('spells %s as %s', (name, want) => expect(flatName(name)).toBe(want));
+    ['C0', 0],
+    ['C2', 24],
+    ['Bb2', 34],
+    ['A4', 57],
+    ['C#5', 61],
+    ['Db5', 61],
+    ['G#5', 68],
+    ['Ab5', 68],
+    ['Bb5', 70],
+    ['C9', 108],
+    ['C#1', 13],
+    ['Db1', 13],
+    ['A#0', 10],
+    ['Bb0', 10],
+    ['Eb3', 39],
+    ['C4', 48],
+    ['B#3', 48],
+    ['Cb4', 47],
+    ['B3', 47],
+    ['E#2', 29],
+    ['F2', 29],
+    ['H2', undefined],
+    ['C', undefined],
+    ['c4', undefined],
+    ['C##4', undefined],
+  ])('reads %s as %s', (name, want) => expect(noteNumber(name)).toBe(want));
 });
 
 describe('onsetOf', () => {
@@ -99,13 +127,13 @@ describe('SamplePlayer', () => {
   });
 
   it.each([
-    ['C#1', 'rec:Db1'],
-    ['Db1', 'rec:Db1'],
-    ['A#0', 'rec:Bb0'],
-    ['C4', 'rec:C4'],
-  ])('starts %s with the recording %s at the time and gain asked', async (name, recording) => {
+    [13, 'rec:Db1'],
+    [10, 'rec:Bb0'],
+    [9, 'rec:A0'],
+    [48, 'rec:C4'],
+  ])('starts note %i with the recording %s at the time and gain asked', async (number, recording) => {
     const { context, instrument } = await loadPiano();
-    const note = instrument.start(name, 2.5, 17);
+    const note = instrument.start(number, 2.5, 17);
     expect(note?.id).toBeGreaterThan(0);
     expect(context.starts.map(({ recording, when, gain }) => ({ recording, when, gain }))).toEqual([
       { recording, when: 2.5, gain: 17 },
@@ -114,13 +142,13 @@ describe('SamplePlayer', () => {
 
   it('starts each sample where its sound begins, past the decoder silence', async () => {
     const { context, instrument } = await loadPiano($('C4'), 25);
-    instrument.start('C4', 1, 1);
+    instrument.start(48, 1, 1);
     expect(context.starts[0].offset).toBeCloseTo(25 / context.sampleRate, 9);
   });
 
-  it('gives no note for a name the bank lacks', async () => {
+  it.each([96, 11, 48.5, NaN])('gives no note for the note %s, which the bank lacks', async (number) => {
     const { context, instrument } = await loadPiano();
-    expect(instrument.start('C8', 0, 1)).toBeUndefined();
+    expect(instrument.start(number, 0, 1)).toBeUndefined();
     expect(context.starts).toEqual([]);
   });
 
@@ -132,28 +160,26 @@ describe('SamplePlayer', () => {
     [0, -Infinity],
   ])('starts nothing at a time of %s or a gain of %s, which the audio output would throw on', async (when, gain) => {
     const { context, instrument } = await loadPiano();
-    expect(instrument.start('C4', when, gain)).toBeUndefined();
+    expect(instrument.start(48, when, gain)).toBeUndefined();
     expect(context.starts).toEqual([]);
   });
 
   it('stops a note asked to stop at a time that is not a number at once', async () => {
     const { context, instrument } = await loadPiano();
     context.currentTime = 3;
-    instrument.start('C4', 3, 1)?.stop(NaN);
+    instrument.start(48, 3, 1)?.stop(NaN);
     expect(context.starts[0].source.stoppedAt).toBeCloseTo(3 + RELEASE_SECONDS, 9);
   });
 
   it('gives every started note its own id', async () => {
     const { instrument } = await loadPiano();
-    const ids = [instrument.start('C4', 0, 1), instrument.start('C4', 0, 1), instrument.start('A0', 0, 1)].map(
-      (n) => n?.id,
-    );
+    const ids = [instrument.start(48, 0, 1), instrument.start(48, 0, 1), instrument.start(9, 0, 1)].map((n) => n?.id);
     expect(new Set(ids).size).toBe(3);
   });
 
   it('fades a note out from its stop time and ends the source a release later', async () => {
     const { context, instrument } = await loadPiano();
-    instrument.start('C4', 1, 2)?.stop(1.3);
+    instrument.start(48, 1, 2)?.stop(1.3);
     const { source } = context.starts[0];
     const gain = source.output as unknown as { gain: { scheduled: { kind: string; value: number; at: number }[] } };
     expect(gain.gain.scheduled.filter((s) => s.kind === 'target')).toEqual([{ kind: 'target', value: 0, at: 1.3 }]);
@@ -162,7 +188,7 @@ describe('SamplePlayer', () => {
 
   it('stops a note by id at once', async () => {
     const { context, instrument } = await loadPiano();
-    const note = instrument.start('C4', 0, 1);
+    const note = instrument.start(48, 0, 1);
     context.currentTime = 4;
     instrument.stop(note?.id ?? -1);
     expect(context.starts[0].source.stoppedAt).toBeCloseTo(4 + RELEASE_SECONDS, 9);
@@ -171,7 +197,7 @@ describe('SamplePlayer', () => {
   it('withdraws a note that has not begun, so it never sounds, and lets go of its nodes', async () => {
     const { context, instrument } = await loadPiano();
     context.currentTime = 2;
-    const note = instrument.start('C4', 2.1, 1);
+    const note = instrument.start(48, 2.1, 1);
     note?.stop(2.4);
     instrument.cancel(note?.id ?? -1);
     const { source } = context.starts[0];
@@ -185,7 +211,7 @@ describe('SamplePlayer', () => {
   it('lets a note that has begun play on when withdrawn', async () => {
     const { context, instrument } = await loadPiano();
     context.currentTime = 2;
-    const note = instrument.start('C4', 1.99, 1);
+    const note = instrument.start(48, 1.99, 1);
     note?.stop(2.3);
     instrument.cancel(note?.id ?? -1);
     expect(context.starts[0].source.stoppedAt).toBeCloseTo(2.3 + RELEASE_SECONDS, 9);
@@ -194,7 +220,7 @@ describe('SamplePlayer', () => {
 
   it('lets a finished voice go of its nodes and buffer, and ignores a stop after it', async () => {
     const { context, instrument } = await loadPiano();
-    const note = instrument.start('C4', 0, 1);
+    const note = instrument.start(48, 0, 1);
     const { source } = context.starts[0];
     const gain = source.output as { disconnected: boolean };
     source.end();

@@ -6,16 +6,19 @@ export interface StartedNote {
   stop(when: number): void;
 }
 
-/** A loaded sample bank that sounds its recordings by note name ("C#1" plays the recording "Db1"). */
+/**
+ * A loaded sample bank that sounds its recordings by note number: semitones from C of octave 0, so
+ * 13 plays the bank's "Db1" and 48 its "C4".
+ */
 export interface Instrument {
   readonly name: string;
-  /** The note names the bank holds, in the bank's order. */
+  /** The bank's names of the recordings it holds, in the bank's order. */
   readonly notes: readonly string[];
   /**
-   * Starts the note's sample at `when` (audio clock, seconds) with `gain`; a note the bank lacks,
-   * or a time or gain that is not a finite number, gives `undefined`.
+   * Starts the sample of note number `note` at `when` (audio clock, seconds) with `gain`; a note
+   * the bank lacks, or a time or gain that is not a finite number, gives `undefined`.
    */
-  start(noteName: string, when: number, gain: number): StartedNote | undefined;
+  start(note: number, when: number, gain: number): StartedNote | undefined;
   /** Ends a started note at once; an id that has already ended is ignored. */
   stop(id: number): void;
   /**
@@ -31,6 +34,13 @@ export type BankAddress = (name: string) => string;
 /** How the player reads a bank file: its text, or a rejection. */
 export type FetchText = (url: string) => Promise<string>;
 
+/** One recording of a bank file: the bank's name for it, the note number it sounds, its data address. */
+export interface BankSample {
+  readonly name: string;
+  readonly note: number;
+  readonly url: string;
+}
+
 /** How far a note sounds on after its stop time: a quick damper fade instead of a click. */
 export const RELEASE_SECONDS = 0.2;
 
@@ -45,8 +55,8 @@ export const ONSET_LEVEL = 10 ** (-50 / 20);
 /**
  * The platform's sample player on the Web Audio API. It fetches a bank file (a script that
  * assigns a JSON object literal of note name → base64 MP3 data address to `MIDI.Soundfont.<name>`),
- * reads it as text and parses the literal as JSON (it never runs the script), decodes every
- * sample and hands back an instrument.
+ * reads it as text and parses the literal as JSON (it never runs the script), reads each note
+ * name as its note number, decodes every sample and hands back an instrument keyed by number.
  */
 @Injectable({
   providedIn: 'root',
@@ -83,29 +93,29 @@ export class SamplePlayer {
   ): Promise<Instrument> {
     const bank = parseBank(await this.fetchText(address(name)), name);
     if (!bank) throw new Error(`${name}: the bank holds no MIDI.Soundfont.${name} object of samples`);
-    const entries = Object.entries(bank);
     let decoded = 0;
     onProgress(0);
     const samples = await Promise.all(
-      entries.map(async ([note, url]) => {
+      bank.map(async (sample): Promise<Sample | undefined> => {
         try {
-          const buffer = await context.decodeAudioData(dataUrlBytes(url));
-          return [note, { buffer, onset: onsetOf(buffer) }] as const;
+          const buffer = await context.decodeAudioData(dataUrlBytes(sample.url));
+          return { name: sample.name, note: sample.note, buffer, onset: onsetOf(buffer) };
         } catch (error) {
-          console.warn(`${name}: the sample ${note} could not be decoded`, error);
+          console.warn(`${name}: the sample ${sample.name} could not be decoded`, error);
           return undefined;
         } finally {
-          onProgress(++decoded / entries.length);
+          onProgress(++decoded / bank.length);
         }
       }),
     );
     const playable = samples.filter((sample) => sample !== undefined);
     if (playable.length === 0) throw new Error(`${name}: no sample of the bank could be decoded`);
-    return new SampledInstrument(context, name, new Map(playable));
+    return new SampledInstrument(context, name, playable);
   }
 }
 
-interface Sample {
+/** A decoded recording, with the bank's name for it and the note number it sounds. */
+interface Sample extends Pick<BankSample, 'name' | 'note'> {
   readonly buffer: AudioBuffer;
   /** Seconds into the buffer where the recording's sound begins. */
   readonly onset: number;
@@ -120,19 +130,21 @@ interface Voice {
 
 class SampledInstrument implements Instrument {
   readonly notes: readonly string[];
+  private readonly samples: ReadonlyMap<number, Sample>;
   private readonly voices = new Map<number, Voice>();
   private lastId = 0;
 
   constructor(
     private readonly context: BaseAudioContext,
     readonly name: string,
-    private readonly samples: ReadonlyMap<string, Sample>,
+    samples: readonly Sample[],
   ) {
-    this.notes = [...samples.keys()];
+    this.notes = samples.map((sample) => sample.name);
+    this.samples = new Map(samples.map((sample) => [sample.note, sample]));
   }
 
-  start(noteName: string, when: number, gain: number): StartedNote | undefined {
-    const sample = this.samples.get(flatName(noteName));
+  start(note: number, when: number, gain: number): StartedNote | undefined {
+    const sample = this.samples.get(note);
     // Web Audio throws on a time or gain that is not finite: one such note must not break playback.
     if (!sample || !Number.isFinite(when) || !Number.isFinite(gain)) return undefined;
     const source = this.context.createBufferSource();
@@ -181,11 +193,13 @@ class SampledInstrument implements Instrument {
 }
 
 /**
- * The bank's object of note name → data address, read as JSON from the bank file's text, or
- * `undefined` when the file holds no such object.
- * @example parseBank('MIDI.Soundfont.piano = {"A0": "data:audio/mp3;base64,AAAA"};', 'piano') // => { A0: '…' }
+ * The recordings of a bank file, in its order: its object of note name → data address read as JSON
+ * from the file's text, each name read as its note number. An entry that is not a data address, or
+ * whose name is no note, is left out, and so is a second name of a note already read; `undefined`
+ * when nothing is left.
+ * @example parseBank('MIDI.Soundfont.piano = {"A0": "data:audio/mp3;base64,AAAA"};', 'piano') // => [{ name: 'A0', note: 9, url: '…' }]
  */
-export function parseBank(text: string, name: string): Record<string, string> | undefined {
+export function parseBank(text: string, name: string): readonly BankSample[] | undefined {
   const assignment = text.search(new RegExp(`MIDI\\.Soundfont(\\.${name}\\b|\\[["']${name}["']\\])\\s*=`));
   if (assignment < 0) return undefined;
   const open = text.indexOf('{', assignment);
@@ -199,11 +213,16 @@ export function parseBank(text: string, name: string): Record<string, string> | 
     return undefined;
   }
   if (typeof bank !== 'object' || bank === null || Array.isArray(bank)) return undefined;
-  const entries = Object.entries(bank).filter(
-    (entry): entry is [string, string] =>
-      typeof entry[1] === 'string' && /^data:audio\/[\w+.-]+;base64,/.test(entry[1]),
-  );
-  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+  const samples: BankSample[] = [];
+  const taken = new Set<number>();
+  for (const [noteName, url] of Object.entries(bank)) {
+    const note = noteNumber(noteName);
+    if (note === undefined || taken.has(note)) continue;
+    if (typeof url !== 'string' || !/^data:audio\/[\w+.-]+;base64,/.test(url)) continue;
+    taken.add(note);
+    samples.push({ name: noteName, note, url });
+  }
+  return samples.length > 0 ? samples : undefined;
 }
 
 /** The bytes of a base64 data address. */
@@ -234,19 +253,17 @@ export function onsetOf(buffer: AudioBuffer): number {
   return 0;
 }
 
-const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
 const LETTER_CLASSES: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 
 /**
- * The bank's spelling of a note name: black keys as flats, the octave carried over where a sharp
- * or flat crosses C. A name it cannot read is returned as it is.
- * @example flatName('C#1') // => 'Db1'
+ * The note number of a bank's note name: 12 a C-based octave, plus the letter's semitone, one up
+ * for a sharp and one down for a flat (so a sharp or a flat may cross C into the next octave).
+ * `undefined` for a name it cannot read.
+ * @example noteNumber('Db5') // => 61
  */
-export function flatName(noteName: string): string {
+export function noteNumber(noteName: string): number | undefined {
   const match = /^([A-G])(#|b)?(-?\d+)$/.exec(noteName);
-  if (!match) return noteName;
+  if (!match) return undefined;
   const [, letter, accidental, octave] = match;
-  const semitone =
-    12 * Number(octave) + LETTER_CLASSES[letter] + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0);
-  return `${FLAT_NAMES[((semitone % 12) + 12) % 12]}${Math.floor(semitone / 12)}`;
+  return 12 * Number(octave) + LETTER_CLASSES[letter] + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0);
 }

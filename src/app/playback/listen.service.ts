@@ -1,27 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { OptionsService } from '../services/options.service';
-import { ChordListItem, PlayChordService } from './play-chord.service';
+import { PlayChordService } from './play-chord.service';
+import { playRequest } from './play-request';
 import { PIANO_BANK, PlayService } from './play.service';
+import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
-/** A chord to play: its root and its name in the chord catalogue. */
-export interface PlayableChord {
-  readonly note12: number;
-  readonly name: string;
-}
-
-/** How a list of chords plays; the schema, volume and tempo always come from the options. */
-export interface ListenOptions {
-  /** Bars of the play schema each chord gets: the option `repeat`, or 1 for a single chord. */
-  readonly barsPerChord: number;
-  /** How often the whole list plays: 2 or more that many times, 0 or 1 once, `UNTIL_STOPPED` in a loop. */
-  readonly passes: number;
-  /** Index of the first chord, so the playing mark counts from it; 0 when absent. */
-  readonly offset?: number;
-}
-
-/** `passes` of a list that loops until a stop. */
-export const UNTIL_STOPPED = -1;
+// The words of `listen`, for its callers to import with it.
+export type { PlayableChord } from './types';
+export { UNTIL_STOPPED } from './types';
 
 /** A play asked for before the piano could sound. */
 interface WaitingPlay {
@@ -33,14 +20,15 @@ interface WaitingPlay {
 /**
  * The one way to start and stop playback: every screen that plays chords goes through here, so
  * the sequencer always sees the same steps (stop, clear the stop mark, play) with the current
- * schema, volume and tempo. A play asked for while the piano is still loading waits for it.
+ * schema, volume and tempo. A play asked for while the piano is still loading waits for it. What
+ * a screen shows of it (playing, waiting) is read from signals.
  */
 @Injectable({ providedIn: 'root' })
 export class ListenService {
   /** Counts the plays asked for, so that a screen can tell whether the one it asked for still plays. */
-  private started = 0;
+  private readonly started = signal(0);
   /** The play that waits for the piano, if any; a stop or a newer play withdraws it. */
-  private waitingPlay: WaitingPlay | undefined = undefined;
+  private readonly waitingPlay = signal<WaitingPlay | undefined>(undefined);
 
   constructor(
     private readonly options: OptionsService,
@@ -57,47 +45,44 @@ export class ListenService {
    */
   listen(chords: readonly PlayableChord[], options: ListenOptions): number {
     this.stop();
-    const play = ++this.started;
+    const play = this.started() + 1;
+    this.started.set(play);
     if (chords.length === 0) return play;
     if (this.piano.loaded) {
       this.start(chords, options);
     } else {
-      this.waitingPlay = { play, chords, options };
+      this.waitingPlay.set({ play, chords, options });
       void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
     }
     return play;
   }
 
+  /**
+   * The play of `chords` with the current schema, volume and tempo, checked once: what the sequencer
+   * plays for `listen`, and what a file export plays once through.
+   */
+  request(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): PlayRequest {
+    const { schema, volumePct, bpm } = this.options;
+    return playRequest(this.items(chords), { schema, barsPerChord, boost: volumePct, tempo: bpm, passes, offset });
+  }
+
   /** The piano has loaded, or failed to: the play waiting for it starts, or is withdrawn. */
   private pianoArrived(play: number): void {
-    const waiting = this.waitingPlay;
+    const waiting = this.waitingPlay();
     if (waiting?.play !== play) return; // stopped, or a newer play waits instead
-    this.waitingPlay = undefined;
+    this.waitingPlay.set(undefined);
     if (this.piano.loaded) this.start(waiting.chords, waiting.options);
   }
 
-  private start(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): void {
+  private start(chords: readonly PlayableChord[], options: ListenOptions): void {
     this.playChord.toStop = false;
-    const { schema, volumePct, bpm } = this.options;
-    // Neither hook: no screen follows single chords or notes.
-    this.playChord.playChordList(
-      this.items(chords),
-      barsPerChord,
-      schema,
-      volumePct,
-      passes,
-      bpm,
-      offset,
-      false,
-      undefined,
-      false,
-      undefined,
-    );
+    // No hook: no screen follows single chords or notes.
+    this.playChord.start(this.request(chords, options));
   }
 
   /** Ends any playback at the current tempo, and withdraws a play that waits for the piano. */
   stop(): void {
-    this.waitingPlay = undefined;
+    this.waitingPlay.set(undefined);
     this.playChord.stop(this.options.bpm);
   }
 
@@ -111,7 +96,7 @@ export class ListenService {
 
   /** True while a play waits for the piano. */
   get isWaiting(): boolean {
-    return this.waitingPlay !== undefined;
+    return this.waitingPlay() !== undefined;
   }
 
   /** True while a play waits for the piano and nothing plays meanwhile: a play control shows the wait. */
@@ -121,12 +106,12 @@ export class ListenService {
 
   /** True while the sequencer plays, and the play it plays is the one `listen` numbered `play`. */
   stillPlaying(play: number | undefined): boolean {
-    return this.isPlaying && play === this.started;
+    return this.isPlaying && play === this.started();
   }
 
   /** True while the play `listen` numbered `play` waits for the piano. */
   waiting(play: number | undefined): boolean {
-    return play !== undefined && this.waitingPlay?.play === play;
+    return play !== undefined && this.waitingPlay()?.play === play;
   }
 
   /** True while the play numbered `play` waits or plays: what a play control shows as its stop. */

@@ -1,5 +1,6 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { ALL_NOTES_OFF, CONTROL_CHANGE, NOTE_OFF, NOTE_ON } from './midi-notes';
+import { TimedNote } from './types';
 
 /** A MIDI output the user can play through: its id and the name it gives itself. */
 export interface MidiPort {
@@ -14,8 +15,8 @@ export interface MidiPort {
  */
 const OFF_AHEAD_MS = 50;
 
-/** A note sent to the device: when it starts and ends on the page clock, and its pending off. */
-interface SentNote {
+/** A key held down on the device: when it went down and goes up on the page clock, and the timer of its off. */
+interface HeldKey {
   readonly on: number;
   readonly off: number;
   offTimer: ReturnType<typeof setTimeout> | undefined;
@@ -28,19 +29,24 @@ interface SentNote {
  */
 @Injectable({ providedIn: 'root' })
 export class MidiOutputService {
-  /** The connected outputs, as the browser lists them. */
-  ports: MidiPort[] = [];
-  /** The chosen output's id; none plays through the piano. */
-  chosenId: string | undefined = undefined;
-
+  private readonly connected = signal<readonly MidiPort[]>([]);
+  private readonly chosen = signal<string | undefined>(undefined);
   private access: MIDIAccess | undefined = undefined;
   private asking: Promise<void> | undefined = undefined;
-  /** The notes sent and not yet ended, by key. */
-  private readonly sounding = new Map<number, SentNote>();
+  /** The keys held down and not yet released. */
+  private readonly sounding = new Map<number, HeldKey>();
   /** Whether anything was sent since the last release, so a release sends all-notes-off only then. */
   private sent = false;
 
-  constructor(private readonly zone: NgZone) {}
+  /** The connected outputs, as the browser lists them. */
+  get ports(): readonly MidiPort[] {
+    return this.connected();
+  }
+
+  /** The chosen output's id; none plays through the piano. */
+  get chosenId(): string | undefined {
+    return this.chosen();
+  }
 
   /** Whether the browser offers Web MIDI at all. */
   get supported(): boolean {
@@ -57,7 +63,7 @@ export class MidiOutputService {
       .requestMIDIAccess({ sysex: false })
       .then((access) => {
         this.access = access;
-        access.addEventListener('statechange', () => this.zone.run(() => this.listPorts()));
+        access.addEventListener('statechange', () => this.listPorts());
         this.listPorts();
       })
       .catch((error: unknown) => {
@@ -68,15 +74,16 @@ export class MidiOutputService {
 
   /** Plays through the output of `id`, or through the piano when none. */
   choose(id: string | undefined): void {
-    this.chosenId = id !== undefined && this.ports.some((port) => port.id === id) ? id : undefined;
+    this.chosen.set(id !== undefined && this.ports.some((port) => port.id === id) ? id : undefined);
   }
 
   /** The chosen output while it is connected. */
   get output(): MIDIOutput | undefined {
-    if (this.chosenId === undefined) return undefined;
+    const id = this.chosen();
+    if (id === undefined) return undefined;
     // The browser's output map is a read-only Map by id; the DOM types the app builds with name only its forEach.
     const outputs = this.access?.outputs as ReadonlyMap<string, MIDIOutput> | undefined;
-    const chosen = outputs?.get(this.chosenId);
+    const chosen = outputs?.get(id);
     return chosen?.state === 'connected' ? chosen : undefined;
   }
 
@@ -86,14 +93,16 @@ export class MidiOutputService {
   }
 
   /**
-   * Sends note `key` with `velocity`, on at `at` and off `lengthMs` later (page-clock
-   * milliseconds, the clock MIDI messages are timed on). A key still sounding when it is struck
-   * again ends at that strike: a device holds one note a key, and the earlier off would cut the
-   * new one short. Returns whether it was sent: false while no output is chosen and connected.
+   * Sends `note` with `velocity`: its key goes down at its time, on the page clock (the clock MIDI
+   * messages are timed on), and up its length later. A key still sounding when it is struck again
+   * ends at that strike: a device holds one note a key, and the earlier off would cut the new one
+   * short. Returns whether it was sent: false while no output is chosen and connected.
    */
-  playAt(key: number, velocity: number, at: number, lengthMs: number): boolean {
+  playAt(note: TimedNote, velocity: number): boolean {
     const output = this.output;
     if (!output) return false;
+    const key = note.note;
+    const at = note.time;
     const earlier = this.sounding.get(key);
     if (earlier && earlier.off > at) {
       clearTimeout(earlier.offTimer);
@@ -101,17 +110,15 @@ export class MidiOutputService {
     }
     send(output, [NOTE_ON, key, velocity], at);
     this.sent = true;
-    const note: SentNote = { on: at, off: at + lengthMs, offTimer: undefined };
-    this.sounding.set(key, note);
-    note.offTimer = this.zone.runOutsideAngular(() =>
-      setTimeout(
-        () => {
-          if (this.sounding.get(key) === note) this.sounding.delete(key);
-          const port = this.output;
-          if (port) send(port, [NOTE_OFF, key, 0], note.off);
-        },
-        Math.max(0, note.off - OFF_AHEAD_MS - performance.now()),
-      ),
+    const held: HeldKey = { on: at, off: at + note.seconds * 1000, offTimer: undefined };
+    this.sounding.set(key, held);
+    held.offTimer = setTimeout(
+      () => {
+        if (this.sounding.get(key) === held) this.sounding.delete(key);
+        const port = this.output;
+        if (port) send(port, [NOTE_OFF, key, 0], held.off);
+      },
+      Math.max(0, held.off - OFF_AHEAD_MS - performance.now()),
     );
     return true;
   }
@@ -125,14 +132,14 @@ export class MidiOutputService {
     const output = this.output;
     const now = performance.now();
     let lastOff = now;
-    for (const [key, note] of this.sounding) {
-      if (note.on > now) {
+    for (const [key, held] of this.sounding) {
+      if (held.on > now) {
         // Sent ahead and not yet begun: an off at the same moment ends it before it sounds.
-        clearTimeout(note.offTimer);
+        clearTimeout(held.offTimer);
         this.sounding.delete(key);
-        if (output) send(output, [NOTE_OFF, key, 0], note.on);
+        if (output) send(output, [NOTE_OFF, key, 0], held.on);
       } else {
-        lastOff = Math.max(lastOff, note.off);
+        lastOff = Math.max(lastOff, held.off);
       }
     }
     if (output && this.sent) send(output, [CONTROL_CHANGE, ALL_NOTES_OFF, 0], lastOff);
@@ -144,9 +151,10 @@ export class MidiOutputService {
     this.access?.outputs.forEach((output) => {
       if (output.state === 'connected') ports.push({ id: output.id, name: output.name || 'MIDI device' });
     });
-    this.ports = ports;
+    this.connected.set(ports);
     // A chosen device that went away leaves the piano playing.
-    if (this.chosenId !== undefined && !ports.some((port) => port.id === this.chosenId)) this.chosenId = undefined;
+    const chosen = this.chosen();
+    if (chosen !== undefined && !ports.some((port) => port.id === chosen)) this.chosen.set(undefined);
   }
 }
 

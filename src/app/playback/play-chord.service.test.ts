@@ -1,9 +1,11 @@
-import { NgZone } from '@angular/core';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-midi';
 import { MidiOutputService } from './midi-output.service';
-import { ChordListItem, PlayChordService } from './play-chord.service';
+import { PlayChordService } from './play-chord.service';
+import { playRequest } from './play-request';
 import { PlayService } from './play.service';
+import { ChordListItem } from './types';
 
 const chord = (note12: number, structure = [0, 4, 7]): ChordListItem => ({
   type: 'chord',
@@ -24,7 +26,6 @@ interface Played {
   readonly note: number;
   readonly volume: number;
   readonly duration: number;
-  readonly inZone: boolean;
 }
 
 describe('PlayChordService', () => {
@@ -60,7 +61,6 @@ describe('PlayChordService', () => {
           note,
           volume,
           duration,
-          inZone: NgZone.isInAngularZone(),
         });
         return id;
       },
@@ -497,14 +497,37 @@ describe('PlayChordService', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it('sounds notes outside Angular zone and sets the marks inside it', () => {
-    const zoneOfMarks: boolean[] = [];
-    sequencer.playChordList([chord(0), chord(5)], 1, 'All', 1, 1, 200, 0, true, () =>
-      zoneOfMarks.push(NgZone.isInAngularZone()),
-    );
+  it('sets the marks as signals, so what a screen derives from them follows each change without a zone', () => {
+    const shown = computed(() => `${sequencer.isPlaying} ${sequencer.currentPlaying} ${sequencer.isStarting}`);
+    const seen: string[] = [];
+    const look = () => {
+      if (seen.at(-1) !== shown()) seen.push(shown());
+    };
+    look();
+    sequencer.playChordList([chord(0), chord(5)], 1, 'All', 1, 1, 200, 2);
+    for (let ms = 0; ms < 3000; ms++) {
+      look();
+      vi.advanceTimersByTime(1);
+    }
+    expect(seen).toEqual(['false -1 false', 'false -1 true', 'true 2 false', 'true 3 false', 'false -1 false']);
+  });
+
+  it('plays a request as it is, with its hooks: the same notes as the list it was made of', () => {
+    const chords: number[] = [];
+    const request = playRequest([chord(0), chord(5)], {
+      schema: 'All',
+      barsPerChord: 1,
+      boost: 1,
+      tempo: 200,
+      passes: 1,
+      offset: 2,
+    });
+    sequencer.start(request, { chord: (index) => chords.push(index) });
     vi.advanceTimersByTime(3000);
-    expect(zoneOfMarks).toEqual([true, true]);
-    expect(played.map((p) => p.inZone)).toEqual(new Array(8).fill(false));
+    expect(chords).toEqual([2, 3]);
+    expect(played.map((p) => [p.at, p.note, p.duration])).toEqual(
+      [600, 1560].flatMap((at, k) => [0, 12, 16, 19].map((n) => [at, n + 5 * k + 24, 0.3])),
+    );
   });
 
   it.each([

@@ -1,18 +1,11 @@
-import { Injectable, NgZone } from '@angular/core';
-import { checkedPlayOptions } from '../services/option-ranges';
+import { Injectable, signal } from '@angular/core';
 import { midiVelocity } from './midi-notes';
 import { MidiOutputService } from './midi-output.service';
-import { beatMs, PlaySchemasService } from './play-schemas.service';
+import { PlaySchemasService } from './play-schemas.service';
+import { playRequest } from './play-request';
 import { PlayService } from './play.service';
-import { ChordSlot, PlayPlan, playTimeline, START_DELAY_MS, TimedNote } from './play-timeline';
-
-/** One chord handed to the sequencer, built from a progression's chord when playback starts. */
-export interface ChordListItem {
-  readonly type: string;
-  readonly note12: number;
-  readonly name: string;
-  readonly structure: readonly number[];
-}
+import { beatMs, ChordSlot, NOTE_RAISE, playTimeline, START_DELAY_MS } from './play-timeline';
+import { ChordListItem, NOTE_SECONDS, PlayHooks, PlayRequest, TimedNote } from './types';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -34,39 +27,55 @@ const RESYNC_SECONDS = 0.075;
  * Plays a list of chords one after the other: each chord gets a slot of four beats a bar, its
  * notes come from the play schema, and the list repeats a number of times or loops until stopped.
  * The timers follow the play's timeline on the page clock and hand each note to the audio clock a
- * look-ahead before its time, with its exact start, so a busy screen cannot move a note. Timers run
- * outside Angular's zone; only the playing marks (`isPlaying`, `currentPlaying`) come back into it
- * to refresh the screens.
+ * look-ahead before its time, with its exact start, so a busy screen cannot move a note. The
+ * playing marks (`isPlaying`, `currentPlaying`) are signals: a screen follows them without a zone.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayChordService {
-  isPlaying = false;
-  currentPlaying = -1;
   /** The stop mark: once set, no pending timer does anything. Callers clear it before each play. */
   toStop = false;
   /** The timers still pending (note, release and next-chord); a timer leaves the list when it fires. */
   timeouts: TimerHandle[] = [];
-  /** How long each note sounds, in seconds. */
-  duration = 0.3;
+  private readonly playing = signal(false);
+  private readonly current = signal(-1);
   /** The start of a requested play, until it takes up its first chord. */
-  private pendingStart: TimerHandle | undefined = undefined;
+  private readonly pendingStart = signal<TimerHandle | undefined>(undefined);
   /** Notes handed to the audio clock that may not have sounded yet: a stop withdraws them. */
   private handed: { readonly id: number; readonly when: number }[] = [];
 
   constructor(
     private readonly schemas: PlaySchemasService,
-    private readonly play: PlayService,
-    private readonly zone: NgZone,
+    private readonly piano: PlayService,
     private readonly midi: MidiOutputService,
   ) {}
 
+  /** True from the moment the first chord is taken up until the stop that ends the play has taken effect. */
+  get isPlaying(): boolean {
+    return this.playing();
+  }
+  set isPlaying(playing: boolean) {
+    this.playing.set(playing);
+  }
+
+  /** The index of the chord being played (its place plus the play's offset), -1 when idle. */
+  get currentPlaying(): number {
+    return this.current();
+  }
+  set currentPlaying(index: number) {
+    this.current.set(index);
+  }
+
+  /** How long each note sounds, in seconds. */
+  get duration(): number {
+    return NOTE_SECONDS;
+  }
+
   /**
    * Starts playing `items` 200 ms from now and returns at once. `count` bars of the schema a chord;
-   * `repeat` 2 or more plays the list that many times, 0 or 1 once, below 0 until stopped. A newer
-   * request withdraws one that has not started yet, and the timers and notes of a list still playing.
-   * Bars, schema, volume and tempo are each taken only when the options screen offers them, else
-   * their default stands; passes that are not a whole number play once. So no caller can flood
-   * the audio or hang the page.
+   * `repeat` 2 or more plays the list that many times, 0 or 1 once, below 0 until stopped. Bars,
+   * schema, volume and tempo are each taken only when the options screen offers them, else their
+   * default stands; passes that are not a whole number play once. So no caller can flood the audio
+   * or hang the page. A hook that is not on is not called.
    */
   playChordList(
     items: readonly ChordListItem[],
@@ -81,35 +90,32 @@ export class PlayChordService {
     noteHookOn = false,
     noteHook?: (note: number, released?: boolean) => void,
   ): void {
+    const request = playRequest(items, { schema, barsPerChord: count, boost: volume, tempo, passes: repeat, offset });
+    this.start(request, { chord: chordHookOn ? chordHook : undefined, note: noteHookOn ? noteHook : undefined });
+  }
+
+  /**
+   * Starts playing `request` 200 ms from now and returns at once. A newer request withdraws one
+   * that has not started yet, and the timers and notes of a list still playing.
+   */
+  start(request: PlayRequest, hooks: PlayHooks = {}): void {
     this.withdrawPendingStart();
     this.cancelTimers();
     // An empty list has nothing to play, and looping over it would never end.
-    if (items.length === 0) return;
-    const requested = performance.now();
-    const checked = checkedPlayOptions({ schema, repeat: count, volumePct: volume, bpm: tempo });
-    const plan: PlayPlan = {
-      items,
-      count: checked.repeat,
-      tempo: checked.bpm,
-      repeat,
-      offset,
-      noteSeconds: this.duration,
-    };
+    if (request.items.length === 0) return;
     const play: Play = {
-      plan,
-      slots: playTimeline(plan, this.schemas.chordEvents(checked)),
-      beat: beatMs(plan.tempo),
-      level: checked.volumePct,
-      origin: requested,
+      request,
+      slots: playTimeline(request, this.schemas.chordEvents(request)),
+      beat: beatMs(request.tempo),
+      origin: performance.now(),
       shift: 0,
       end: 0,
       audioOffset: undefined,
-      chordHook: chordHookOn ? chordHook : undefined,
-      noteHook: noteHookOn ? noteHook : undefined,
+      hooks,
     };
-    this.pendingStart = this.zone.runOutsideAngular(() =>
+    this.pendingStart.set(
       setTimeout(() => {
-        this.pendingStart = undefined;
+        this.pendingStart.set(undefined);
         this.takeUp(play);
       }, START_DELAY_MS),
     );
@@ -126,23 +132,19 @@ export class PlayChordService {
     this.toStop = true;
     this.cancelTimers();
     // Zero delay: this fires before the start of a play requested right after the stop.
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() =>
-        this.zone.run(() => {
-          this.isPlaying = false;
-          this.currentPlaying = -1;
-        }),
-      ),
-    );
+    setTimeout(() => {
+      this.playing.set(false);
+      this.current.set(-1);
+    });
   }
 
   /** True from a play's request until its first chord is marked playing. */
   get isStarting(): boolean {
-    return this.pendingStart !== undefined;
+    return this.pendingStart() !== undefined;
   }
 
   isItPlaying(index: number): boolean {
-    return this.isPlaying && this.currentPlaying === index;
+    return this.playing() && this.current() === index;
   }
 
   /**
@@ -159,7 +161,7 @@ export class PlayChordService {
     const now = performance.now();
     if (next.done) {
       // Past the last chord of the last pass, the play ends with the last slot.
-      this.at(play, play.end, now, () => this.stop(play.plan.tempo));
+      this.at(play, play.end, now, () => this.stop(play.request.tempo));
       return;
     }
     const slot = next.value;
@@ -182,12 +184,11 @@ export class PlayChordService {
   private mark(play: Play, slot: ChordSlot): void {
     if (this.toStop) return;
     const index = slot.index;
-    if (!this.isPlaying || this.currentPlaying !== index || play.chordHook) {
-      this.zone.run(() => {
-        this.isPlaying = true;
-        play.chordHook?.(index);
-        this.currentPlaying = index;
-      });
+    const hook = play.hooks.chord;
+    if (!this.playing() || this.current() !== index || hook) {
+      this.playing.set(true);
+      hook?.(index);
+      this.current.set(index);
     }
   }
 
@@ -200,19 +201,21 @@ export class PlayChordService {
     const now = performance.now();
     const due = this.pageTime(play, note.time);
     if (now - due >= play.beat) return;
-    if (play.noteHook) {
-      const hook = play.noteHook;
+    const hook = play.hooks.note;
+    if (hook) {
+      // The hook hears the note as the schema gives it.
+      const schemaNote = note.note - NOTE_RAISE;
       this.at(play, note.time, now, () => {
-        hook(note.schemaNote);
-        this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(note.schemaNote, true));
+        hook(schemaNote);
+        this.schedule(NOTE_HOOK_RELEASE_MS, () => hook(schemaNote, true));
       });
     }
     // Through a MIDI device instead of the piano, when one is chosen: the same note at the same moment, for as long.
-    if (this.midi.playAt(note.note, midiVelocity(note.gain, play.level), due, note.seconds * 1000)) return;
-    const audioNow = this.play.currentTime();
+    if (this.midi.playAt({ ...note, time: due }, midiVelocity(note.gain, play.request.boost))) return;
+    const audioNow = this.piano.currentTime();
     if (audioNow === undefined) return; // no audio output yet: the play runs silently
     const when = audioTime(play, due, now, audioNow);
-    const id = this.play.notePlayAt(note.note, note.gain, when, note.seconds);
+    const id = this.piano.notePlayAt(note.note, note.gain, when, note.seconds);
     this.forgetSounded(audioNow);
     if (id !== undefined) this.handed.push({ id, when });
   }
@@ -236,15 +239,13 @@ export class PlayChordService {
     else this.schedule(wait, action);
   }
 
-  /** Sets a recorded timer outside Angular's zone; it leaves `timeouts` as it fires. */
+  /** Sets a recorded timer; it leaves `timeouts` as it fires. */
   private schedule(ms: number, action: () => void): void {
-    const handle: TimerHandle = this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        const at = this.timeouts.indexOf(handle);
-        if (at >= 0) this.timeouts.splice(at, 1);
-        action();
-      }, ms),
-    );
+    const handle: TimerHandle = setTimeout(() => {
+      const at = this.timeouts.indexOf(handle);
+      if (at >= 0) this.timeouts.splice(at, 1);
+      action();
+    }, ms);
     this.timeouts.push(handle);
   }
 
@@ -252,26 +253,25 @@ export class PlayChordService {
   private cancelTimers(): void {
     for (const handle of this.timeouts) clearTimeout(handle);
     this.timeouts = [];
-    for (const { id } of this.handed) this.play.noteCancel(id);
+    for (const { id } of this.handed) this.piano.noteCancel(id);
     this.handed = [];
     this.midi.release();
   }
 
   private withdrawPendingStart(): void {
-    if (this.pendingStart === undefined) return;
-    clearTimeout(this.pendingStart);
-    this.pendingStart = undefined;
+    const pending = this.pendingStart();
+    if (pending === undefined) return;
+    clearTimeout(pending);
+    this.pendingStart.set(undefined);
   }
 }
 
 /** One play request as it runs. */
 interface Play {
-  readonly plan: PlayPlan;
+  readonly request: PlayRequest;
   /** The slots still to come. */
   readonly slots: Iterator<ChordSlot, void>;
   readonly beat: number;
-  /** The volume boost the play was asked with: its loudest gain. */
-  readonly level: number;
   /** Page-clock time of the request: the timeline's 0. */
   readonly origin: number;
   /** How far hold-ups have moved the rest of the play, in ms. */
@@ -280,8 +280,7 @@ interface Play {
   end: number;
   /** Audio-clock seconds minus page-clock seconds, fixed at the play's first note. */
   audioOffset: number | undefined;
-  readonly chordHook: ((index: number) => void) | undefined;
-  readonly noteHook: ((note: number, released?: boolean) => void) | undefined;
+  readonly hooks: PlayHooks;
 }
 
 /**

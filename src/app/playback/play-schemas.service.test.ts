@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
-import { NoteEvent, PlaySchemasService } from './play-schemas.service';
+import { PlaySchemasService } from './play-schemas.service';
+import { NoteEvent } from './types';
 
 const C_MAJOR = { note12: 0, structure: [0, 4, 7] };
 const G7 = { note12: 7, structure: [0, 4, 7, 10] };
@@ -176,7 +177,7 @@ describe('PlaySchemasService', () => {
       ['All', 10, [0, 0.2, 0.6, 0.99], [5, 6, 8, 9.95]],
     ])('%s scales one independent draw per event by the factor', (schema, volume, draws, want) => {
       const random = drawing(draws);
-      const got = schemas.playChordFromSchema(schema, C_MAJOR, volume, 1, 200).map((e) => e.volume);
+      const got = schemas.playChordFromSchema(schema, C_MAJOR, volume, 1, 200).map((e) => e.gain);
       want.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 9));
       expect(random).toHaveBeenCalledTimes(want.length);
     });
@@ -184,8 +185,8 @@ describe('PlaySchemasService', () => {
     it('ABBB keeps the bass at 1, undrawn, whatever the factor', () => {
       const random = drawing([0.5]);
       const events = schemas.playChordFromSchema('ABBB', C_MAJOR, 17, 1, 200);
-      expect(events[0].volume).toBe(1);
-      events.slice(1).forEach((e) => expect(e.volume).toBeCloseTo(17 * 0.75, 9));
+      expect(events[0].gain).toBe(1);
+      events.slice(1).forEach((e) => expect(e.gain).toBeCloseTo(17 * 0.75, 9));
       expect(random).toHaveBeenCalledTimes(events.length - 1);
     });
 
@@ -196,9 +197,9 @@ describe('PlaySchemasService', () => {
       ['All', 0.5],
     ])('%s keeps every drawn volume within [%f, 1) of the factor', (schema, low) => {
       const events = schemas.playChordFromSchema(schema, G7, 17, 4, 200).filter((e, i) => schema !== 'ABBB' || i % 10);
-      for (const { volume } of events) {
-        expect(volume).toBeGreaterThanOrEqual(17 * low);
-        expect(volume).toBeLessThan(17);
+      for (const { gain } of events) {
+        expect(gain).toBeGreaterThanOrEqual(17 * low);
+        expect(gain).toBeLessThan(17);
       }
     });
   });

@@ -1,20 +1,9 @@
 import { Injectable } from '@angular/core';
-import { PlayOptions, SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
+import { SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
 import { randomBetween } from '../platform/random';
 import { EXCLUDED_INTERVALS } from './excluded-intervals';
-
-/** One note of a played chord: semitones above C of the pattern's lowest octave, start in ms, gain. */
-export interface NoteEvent {
-  readonly note: number;
-  readonly time: number;
-  readonly volume: number;
-}
-
-/** What a pattern needs of a chord: its root pitch class and its structure (offsets from the root). */
-export interface PlayableChord {
-  readonly note12: number;
-  readonly structure: readonly number[];
-}
+import { beatMs } from './play-timeline';
+import { ChordEvents, ChordShape, NoteEvent, PlayRequest } from './types';
 
 /**
  * Turns one chord into timed note events for a play schema: bass note first, then the chord's
@@ -30,7 +19,7 @@ export class PlaySchemasService {
   }
 
   /** The events of `count` bars of the named schema; an unknown name (case counts) gives none. */
-  playChordFromSchema(schema: string, chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordFromSchema(schema: string, chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
     switch ((this.SCHEMAS as readonly string[]).indexOf(schema)) {
       case 0:
         return this.playChordArpeggio(chord, volume, count, tempo);
@@ -45,9 +34,10 @@ export class PlaySchemasService {
     }
   }
 
-  /** The events of a chord's slot for a play with `options` (as `checkedPlayOptions` gives them). */
-  chordEvents(options: PlayOptions): (chord: PlayableChord) => NoteEvent[] {
-    return (chord) => this.playChordFromSchema(options.schema, chord, options.volumePct, options.repeat, options.bpm);
+  /** The events of each chord's slot in the play `request`. */
+  chordEvents(request: PlayRequest): ChordEvents {
+    return (chord) =>
+      this.playChordFromSchema(request.schema, chord, request.boost, request.barsPerChord, request.tempo);
   }
 
   /** One beat in milliseconds. @example beat(200) // => 240 */
@@ -62,51 +52,51 @@ export class PlaySchemasService {
   }
 
   /** Bass on the first beat, then each kept note on a beat of its own. */
-  playChordArpeggio(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordArpeggio(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => {
-      const events = [{ note: bass, time: start, volume: volume * around(0.8) }];
-      upper.forEach((note, i) => events.push({ note, time: start + (i + 1) * b, volume: volume * around(0.8) }));
+      const events = [{ note: bass, time: start, gain: volume * around(0.8) }];
+      upper.forEach((note, i) => events.push({ note, time: start + (i + 1) * b, gain: volume * around(0.8) }));
       return { events, length: (1 + upper.length) * b };
     });
   }
 
   /** Bass on beat 0, the kept notes together on beat 2. */
-  playChordABAB(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordABAB(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => ({
       events: [
-        { note: bass, time: start, volume: volume * around(0.8) },
-        ...upper.map((note) => ({ note, time: start + 2 * b, volume: volume * around(0.5) })),
+        { note: bass, time: start, gain: volume * around(0.8) },
+        ...upper.map((note) => ({ note, time: start + 2 * b, gain: volume * around(0.5) })),
       ],
       length: 4 * b,
     }));
   }
 
   /** Bass at its own level on beat 0, then three strokes of the kept notes on beats 1 to 3. */
-  playChordABBB(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordABBB(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => {
-      const events = [{ note: bass, time: start, volume: 1 }];
+      const events = [{ note: bass, time: start, gain: 1 }];
       for (let stroke = 1; stroke <= 3; stroke++) {
-        events.push(...upper.map((note) => ({ note, time: start + stroke * b, volume: volume * around(0.5) })));
+        events.push(...upper.map((note) => ({ note, time: start + stroke * b, gain: volume * around(0.5) })));
       }
       return { events, length: 4 * b };
     });
   }
 
   /** Bass and kept notes struck together, one block chord a bar. */
-  playChordAll(chord: PlayableChord, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordAll(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => ({
-      events: [bass, ...upper].map((note) => ({ note, time: start, volume: volume * around(0.5) })),
+      events: [bass, ...upper].map((note) => ({ note, time: start, gain: volume * around(0.5) })),
       length: 4 * b,
     }));
   }
 
   /** Runs `bar` count times, each bar starting where the previous one ended. */
   private bars(
-    chord: PlayableChord,
+    chord: ChordShape,
     count: number,
     bar: (bass: number, upper: readonly number[], start: number) => { events: NoteEvent[]; length: number },
   ): NoteEvent[] {
@@ -121,11 +111,6 @@ export class PlaySchemasService {
     }
     return events;
   }
-}
-
-/** One beat in milliseconds: four beats a bar, 48000 / tempo. @example beatMs(200) // => 240 */
-export function beatMs(tempo: number): number {
-  return 48000 / tempo;
 }
 
 /** A factor drawn uniformly from [low, 1), one fresh draw per call. */

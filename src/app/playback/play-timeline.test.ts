@@ -1,22 +1,22 @@
-import type { ChordListItem } from './play-chord.service';
-import type { NoteEvent } from './play-schemas.service';
-import { ChordEvents, chordSlot, passCount, playEnd, PlayPlan, playTimeline, slotCount } from './play-timeline';
+import { chordSlot, passCount, playEnd, playTimeline, slotCount } from './play-timeline';
+import { ChordEvents, ChordListItem, NoteEvent, PlayRequest } from './types';
 
 const chord = (note12: number): ChordListItem => ({ type: 'chord', note12, name: 'major', structure: [0, 4, 7] });
 const FOUR = [chord(0), chord(9), chord(5), chord(7)];
-const plan = (over: Partial<PlayPlan> = {}): PlayPlan => ({
+const plan = (over: Partial<PlayRequest> = {}): PlayRequest => ({
   items: FOUR,
-  count: 1,
+  schema: 'Arpeggio',
+  barsPerChord: 1,
+  boost: 1,
   tempo: 200,
-  repeat: 2,
+  passes: 2,
   offset: 0,
-  noteSeconds: 0.3,
   ...over,
 });
 /** A bass on the first beat and the chord's third an octave up on the second, at fixed levels. */
 const twoNotes: ChordEvents = (item): NoteEvent[] => [
-  { note: item.note12, time: 0, volume: 0.9 },
-  { note: item.note12 + 16, time: 240, volume: 0.6 },
+  { note: item.note12, time: 0, gain: 0.9 },
+  { note: item.note12 + 16, time: 240, gain: 0.6 },
 ];
 
 describe('the play timeline', () => {
@@ -35,12 +35,12 @@ describe('the play timeline', () => {
     expect(playEnd(plan())).toBe(8280);
   });
 
-  it('times each note from its slot, raised two octaves, with its level and length', () => {
-    const slot = chordSlot(plan({ offset: 5, noteSeconds: 0.25 }), 1, twoNotes);
+  it('times each note from its slot, raised two octaves, with its level and the length every note has', () => {
+    const slot = chordSlot(plan({ offset: 5 }), 1, twoNotes);
     expect(slot?.index).toBe(6);
     expect(slot?.notes).toEqual([
-      { time: 1560, note: 9 + 24, schemaNote: 9, gain: 0.9, seconds: 0.25 },
-      { time: 1800, note: 25 + 24, schemaNote: 25, gain: 0.6, seconds: 0.25 },
+      { time: 1560, note: 9 + 24, gain: 0.9, seconds: 0.3 },
+      { time: 1800, note: 25 + 24, gain: 0.6, seconds: 0.3 },
     ]);
   });
 
@@ -51,7 +51,7 @@ describe('the play timeline', () => {
     [4, 80, 9600],
     [1, 240, 800],
   ])('gives %i bars a chord at %i bpm slots of %i ms', (count, tempo, length) => {
-    const slot = chordSlot(plan({ count, tempo }), 2, twoNotes);
+    const slot = chordSlot(plan({ barsPerChord: count, tempo }), 2, twoNotes);
     expect(slot && [slot.start, slot.end - slot.start]).toEqual([600 + 2 * length, length]);
   });
 
@@ -65,15 +65,15 @@ describe('the play timeline', () => {
     [NaN, 1],
   ])('plays a list with repeat %s %s times', (repeat, passes) => {
     expect(passCount(repeat)).toBe(passes);
-    expect(slotCount(plan({ repeat }))).toBe(4 * passes);
+    expect(slotCount(plan({ passes: repeat }))).toBe(4 * passes);
   });
 
   it('goes on for as long as it is walked when it loops, and has no end', () => {
-    const loop = playTimeline(plan({ repeat: -1, items: [chord(0), chord(5)] }), twoNotes);
+    const loop = playTimeline(plan({ passes: -1, items: [chord(0), chord(5)] }), twoNotes);
     const places = Array.from({ length: 101 }, () => loop.next().value?.place);
     expect(places.slice(0, 4)).toEqual([0, 1, 0, 1]);
     expect(places[100]).toBe(0);
-    expect(playEnd(plan({ repeat: -1 }))).toBe(Infinity);
+    expect(playEnd(plan({ passes: -1 }))).toBe(Infinity);
   });
 
   it('has no slot for an empty list, nor past the end', () => {

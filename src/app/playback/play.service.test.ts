@@ -108,20 +108,9 @@ describe('PlayService', () => {
     expect(contexts).toEqual([]);
   });
 
-  it.each([
-    [0, 'C0'],
-    [24, 'C2'],
-    [34, 'Bb2'],
-    [57, 'A4'],
-    [61, 'C#5'],
-    [68, 'G#5'],
-    [70, 'Bb5'],
-    [108, 'C9'],
-  ])('names note %i %s', (note, name) => expect(play.noteName(note)).toBe(name));
-
-  it('names the sample a note sounds as, moved by detune', () => {
+  it('moves the note a sample is played for by detune', () => {
     play.detune = -1;
-    expect([play.soundedName(61), play.noteName(61)]).toEqual(['C5', 'C#5']);
+    expect([play.soundedNote(61), play.soundedNote(0)]).toEqual([60, -1]);
   });
 
   it.each([
@@ -194,6 +183,13 @@ describe('PlayService', () => {
       play.detune = 2;
       play.notePlay(60);
       expect(starts()[0].recording).toBe('rec:D5');
+    });
+
+    it('plays a detuned note on the sample of its neighbour, and noteOn on its own', () => {
+      play.detune = -1;
+      play.notePlay(61);
+      play.noteOn(61);
+      expect(starts().map((s) => s.recording)).toEqual(['rec:C5', 'rec:Db5']);
     });
 
     it('wakes an audio output that the browser started suspended', () => {

@@ -1,18 +1,9 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, signal } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { ScalesService } from '../core/scales.service';
 import { Instrument, SamplePlayer } from '../platform/sample-player';
 import { VOLUME_RANGE } from '../services/option-ranges';
-import { MIXED_NOTE_NAMES } from '../core/data/note-names';
-import { pitchClass } from '../core/notes.service';
-
-/** One note of a run for `notesPlay`; `delay` counts in seconds from the previous note's start. */
-export interface NoteItem {
-  readonly note: number;
-  readonly volume?: number;
-  readonly delay?: number;
-  readonly duration?: number;
-}
+import { NoteItem } from './types';
 
 /** Above the volume boost's top a note is still played, with a warning line, at that top. */
 const MAX_VOLUME = VOLUME_RANGE.max;
@@ -39,22 +30,22 @@ export const bankAddress = (name: string): string => `/assets/soundfont/${name}-
 
 /**
  * Sounds single notes on the sampled instrument: loads its bank once on request, then starts
- * notes on the audio clock with a gain and a length. Every sound of the app goes through it.
+ * notes on the audio clock with a gain and a length. Every sound of the app goes through it. The
+ * load's state is held in signals, so a screen that shows it follows each change.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayService {
   player: Instrument | undefined = undefined;
-  loaded = false;
   readonly ready = new EventEmitter<boolean>();
+  /** Semitones added to every note that `notePlay` sounds. */
   detune = 0;
   audioContext: AudioContext | undefined = undefined;
-  /** Fraction of the bank's samples decoded so far, for a screen that shows the load. */
-  loadProgress = 0;
-  /** True from a load that failed until the next one starts: the user is offered to try again. */
-  loadFailed = false;
   /** Raised when a load fails, with the instrument's name. */
   readonly failed = new EventEmitter<string>();
-  private loading: Promise<void> | undefined = undefined;
+  private readonly isLoaded = signal(false);
+  private readonly progress = signal(0);
+  private readonly hasFailed = signal(false);
+  private readonly loading = signal<Promise<void> | undefined>(undefined);
 
   constructor(
     private readonly chords: ChordsService,
@@ -62,9 +53,24 @@ export class PlayService {
     private readonly samplePlayer: SamplePlayer,
   ) {}
 
+  /** True once the instrument can sound. */
+  get loaded(): boolean {
+    return this.isLoaded();
+  }
+
+  /** Fraction of the bank's samples decoded so far, for a screen that shows the load. */
+  get loadProgress(): number {
+    return this.progress();
+  }
+
+  /** True from a load that failed until the next one starts: the user is offered to try again. */
+  get loadFailed(): boolean {
+    return this.hasFailed();
+  }
+
   /** True from a `load` request until it has ended, well or not: screens show the load meanwhile. */
   get loadInProgress(): boolean {
-    return this.loading !== undefined;
+    return this.loading() !== undefined;
   }
 
   /**
@@ -73,33 +79,35 @@ export class PlayService {
    */
   load(name: string): Promise<void> {
     if (this.player) return Promise.resolve();
-    if (!this.loading) {
-      const loading = this.loadInstrument(name).finally(() => {
-        if (this.loading === loading) this.loading = undefined;
+    let loading = this.loading();
+    if (!loading) {
+      const started = this.loadInstrument(name).finally(() => {
+        if (this.loading() === started) this.loading.set(undefined);
       });
-      this.loading = loading;
+      this.loading.set(started);
+      loading = started;
     }
-    return this.loading;
+    return loading;
   }
 
   private async loadInstrument(name: string): Promise<void> {
     const context = (this.audioContext ??= this.samplePlayer.createContext());
     this.wake(context);
-    this.loadProgress = 0;
-    this.loadFailed = false;
+    this.progress.set(0);
+    this.hasFailed.set(false);
     try {
       const instrument = await this.samplePlayer.load(context, name, bankAddress, (fraction) => {
-        if (context === this.audioContext) this.loadProgress = fraction;
+        if (context === this.audioContext) this.progress.set(fraction);
       });
       if (context !== this.audioContext) return; // unloaded meanwhile
       this.player = instrument;
       console.log(name + ' loaded');
-      this.loaded = true;
+      this.isLoaded.set(true);
       this.ready.emit(true);
     } catch (error) {
       if (context !== this.audioContext) return; // unloaded meanwhile: its output is closed
       console.error(`Error: ${name} could not be loaded`, error);
-      this.loadFailed = true;
+      this.hasFailed.set(true);
       this.failed.emit(name);
     }
   }
@@ -125,7 +133,7 @@ export class PlayService {
     if (!this.loaded || !this.player || !context || !Number.isInteger(note)) return undefined;
     if (volume !== undefined && volume > MAX_VOLUME) console.log('Error volume from 0 to 21');
     this.wake(context);
-    const started = this.player.start(this.soundedName(note), when, sampleGain(volume));
+    const started = this.player.start(this.soundedNote(note), when, sampleGain(volume));
     started?.stop(when + positiveOr(duration, 1));
     return started?.id;
   }
@@ -143,11 +151,11 @@ export class PlayService {
   /** Forgets the instrument; a later `load` loads it again into a new audio output. */
   unload(): void {
     this.player = undefined;
-    this.loaded = false;
-    this.loadProgress = 0;
-    this.loadFailed = false;
+    this.isLoaded.set(false);
+    this.progress.set(0);
+    this.hasFailed.set(false);
     // A load still under way is abandoned with its audio output; the next `load` starts afresh.
-    this.loading = undefined;
+    this.loading.set(undefined);
     // Browsers allow only a few audio outputs at once: let the old one go.
     void this.audioContext?.close().catch(() => undefined);
     this.audioContext = undefined;
@@ -207,7 +215,7 @@ export class PlayService {
     if (!this.player || !context) return undefined;
     if (volume !== undefined && volume > 1) console.log('Error volume from 0 to 1');
     this.wake(context);
-    return this.player.start(this.noteName(note), context.currentTime + (delay ?? 0), volume || 1)?.id;
+    return this.player.start(note, context.currentTime + (delay ?? 0), volume || 1)?.id;
   }
 
   /** Ends a note that `noteOn` started. */
@@ -215,14 +223,9 @@ export class PlayService {
     this.player?.stop(id);
   }
 
-  /** The sample name of a note number. @example noteName(61) // => 'C#5' */
-  noteName(note: number): string {
-    return MIXED_NOTE_NAMES[pitchClass(note)] + Math.floor(note / 12);
-  }
-
-  /** The sample name `note` sounds as: its name moved by `detune`. */
-  soundedName(note: number): string {
-    return this.noteName(note + this.detune);
+  /** The note whose sample `note` sounds: moved by `detune`. @example soundedNote(61) // => 60 with detune -1 */
+  soundedNote(note: number): number {
+    return note + this.detune;
   }
 
   private playRun(

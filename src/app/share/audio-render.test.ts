@@ -41,11 +41,11 @@ const play: ExportedPlay = {
   boost: 1,
 };
 
-function platform(context: InstantOfflineContext, started: string[]): RenderPlatform {
+function platform(context: InstantOfflineContext, started: string[], detune = 0): RenderPlatform {
   const piano: Partial<Instrument> = {
-    start: (name, when, gain) => {
-      started.push(`${name} at ${when} × ${gain}`);
-      return { id: started.length, stop: (at) => started.push(`${name} off at ${at}`) };
+    start: (note, when, gain) => {
+      started.push(`n${note} at ${when} × ${gain}`);
+      return { id: started.length, stop: (at) => started.push(`n${note} off at ${at}`) };
     },
   };
   return {
@@ -55,7 +55,7 @@ function platform(context: InstantOfflineContext, started: string[]): RenderPlat
       progress(1);
       return piano as Instrument;
     },
-    noteName: (note) => `n${note}`,
+    soundedNote: (note) => note + detune,
   };
 }
 
@@ -75,6 +75,12 @@ describe('rendering a progression to audio', () => {
     expect(progress.at(-1)).toBe(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(context.pauses.length).toBeGreaterThan(10);
+  });
+
+  it('starts the sample the piano sounds for each note: a detuned piano its neighbour', async () => {
+    const started: string[] = [];
+    await renderPlay(play, platform(new InstantOfflineContext(44100), started, -1), () => undefined);
+    expect(started.filter((line) => !line.includes('off'))).toEqual(['n23 at 0 × 0.8', 'n42 at 0.72 × 17']);
   });
 
   it('stops when aborted, with an AbortError', async () => {

@@ -25,8 +25,8 @@ export function audioSeconds(play: ExportedPlay): number {
 export interface RenderPlatform {
   createContext(channels: number, frames: number, sampleRate: number): OfflineAudioContext;
   loadInstrument(context: BaseAudioContext, onProgress: (fraction: number) => void): Promise<Instrument>;
-  /** The bank's name of a note number. */
-  noteName(note: number): string;
+  /** The note whose sample sounds for a note number (the piano's detune). */
+  soundedNote(note: number): number;
 }
 
 /**
@@ -48,7 +48,7 @@ export async function renderPlay(
   for (const note of play.notes) {
     const when = note.time / 1000;
     // The gain as the app's piano starts a sample with it.
-    piano.start(platform.noteName(note.note), when, sampleGain(note.gain))?.stop(when + note.seconds);
+    piano.start(platform.soundedNote(note.note), when, sampleGain(note.gain))?.stop(when + note.seconds);
   }
   // The rendering pauses at checkpoints to tell how far it is; an abort leaves it paused for good.
   const checkpoints = new Set<number>();

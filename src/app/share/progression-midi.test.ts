@@ -1,8 +1,9 @@
 import { parseMidi, MidiEvent } from 'midi-file';
 import { ChordsService } from '../core/chords.service';
-import { ChordListItem } from '../playback/play-chord.service';
 import { PlaySchemasService } from '../playback/play-schemas.service';
-import { exportedPlay, ExportSettings } from './exported-play';
+import { playRequest } from '../playback/play-request';
+import { ChordListItem } from '../playback/types';
+import { exportedPlay } from './exported-play';
 import { encodeMidi } from './midi-file';
 import { progressionMidi } from './progression-midi';
 
@@ -14,12 +15,18 @@ const item = (note12: number, name: string): ChordListItem => ({
   structure: [...(chords.getStructure(name) ?? [])],
 });
 const schemas = new PlaySchemasService();
-const DEFAULTS: ExportSettings = { count: 1, tempo: 200, boost: 1, noteSeconds: 0.3 };
+interface Settings {
+  readonly count: number;
+  readonly tempo: number;
+  readonly boost: number;
+}
+const DEFAULTS: Settings = { count: 1, tempo: 200, boost: 1 };
 
 /** The file of `items` read back by an independent parser: its events with their absolute ticks. */
-function readBack(items: ChordListItem[], schema = 'Arpeggio', settings: Partial<ExportSettings> = {}) {
+function readBack(items: ChordListItem[], schema = 'Arpeggio', settings: Partial<Settings> = {}) {
   const s = { ...DEFAULTS, ...settings };
-  const play = exportedPlay(items, s, (chord) => schemas.playChordFromSchema(schema, chord, s.boost, s.count, s.tempo));
+  const request = playRequest(items, { schema, barsPerChord: s.count, boost: s.boost, tempo: s.tempo, passes: 1 });
+  const play = exportedPlay(request, schemas.chordEvents(request));
   const file = parseMidi(encodeMidi(progressionMidi(play, 'C-major-I-IV', ['C', 'F'])));
   let tick = 0;
   const events = file.tracks[0].map((event) => ({ ...event, tick: (tick += event.deltaTime) }));

@@ -3,12 +3,10 @@ import { ChordsService } from '../core/chords.service';
 import { FileDelivery, OutgoingFile } from '../platform/file-delivery';
 import { SamplePlayer } from '../platform/sample-player';
 import { ListenService } from '../playback/listen.service';
-import { PlayChordService } from '../playback/play-chord.service';
 import { PlaySchemasService } from '../playback/play-schemas.service';
 import { bankAddress, PIANO_BANK, PlayService } from '../playback/play.service';
 import { CustomService } from '../progressions/custom.service';
 import { SelectionService } from '../progressions/selection.service';
-import { checkedPlayOptions } from '../services/option-ranges';
 import { OptionsService } from '../services/options.service';
 import { AUDIO_SAMPLE_RATE, renderPlay, unclippedChannels } from './audio-render';
 import { ExportedPlay, exportedPlay } from './exported-play';
@@ -40,7 +38,6 @@ export class ShareService {
     private readonly chords: ChordsService,
     private readonly options: OptionsService,
     private readonly schemas: PlaySchemasService,
-    private readonly sequencer: PlayChordService,
     private readonly listen: ListenService,
     private readonly play: PlayService,
     private readonly samplePlayer: SamplePlayer,
@@ -59,16 +56,12 @@ export class ShareService {
   }
 
   /**
-   * The progression played once through with the current options, taken as the sequencer takes
-   * them, and a fresh draw of the schema's accents.
+   * The progression played once through as a tap on its play control would play it (the same
+   * request, with the current options), with a fresh draw of the schema's accents.
    */
   exportedPlay(prog: SharedProgression): ExportedPlay {
-    const checked = checkedPlayOptions(this.options);
-    return exportedPlay(
-      this.listen.items(prog.chords),
-      { count: checked.repeat, tempo: checked.bpm, boost: checked.volumePct, noteSeconds: this.sequencer.duration },
-      this.schemas.chordEvents(checked),
-    );
+    const request = this.listen.request(prog.chords, { barsPerChord: this.options.repeat, passes: 1 });
+    return exportedPlay(request, this.schemas.chordEvents(request));
   }
 
   midiFile(prog: SharedProgression): OutgoingFile {
@@ -92,7 +85,7 @@ export class ShareService {
       {
         createContext: (channels, frames, sampleRate) => new OfflineAudioContext(channels, frames, sampleRate),
         loadInstrument: (context, progress) => this.samplePlayer.load(context, PIANO_BANK, bankAddress, progress),
-        noteName: (note) => this.play.soundedName(note),
+        soundedNote: (note) => this.play.soundedNote(note),
       },
       onProgress,
       signal,

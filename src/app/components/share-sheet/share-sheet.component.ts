@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, input, OnDestroy, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -21,17 +21,25 @@ const MESSAGE_MS = 1200;
   templateUrl: './share-sheet.component.html',
   styleUrls: ['./share-sheet.component.scss'],
   imports: [IonButton, IonIcon, IonProgressBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareSheetComponent implements OnDestroy {
   /** What is shared; set when the sheet opens. */
-  @Input({ required: true }) progression!: SharedProgression;
+  readonly progression = input.required<SharedProgression>();
 
   /** How far the audio file is, 0 to 1, while it is being made. */
-  audioProgress: number | undefined = undefined;
+  protected readonly audioProgress = signal<number | undefined>(undefined);
   /** The link, shown to copy by hand when the clipboard refused it. */
-  shownLink: string | undefined = undefined;
+  protected readonly shownLink = signal<string | undefined>(undefined);
   /** A failure to tell, in the sheet. */
-  problem: string | undefined = undefined;
+  protected readonly problem = signal<string | undefined>(undefined);
+
+  /** How the progression reads: its chords, and its degrees in its key. */
+  protected readonly summary = computed(() => {
+    const { chords, degrees, key, scale } = this.progression();
+    return `${chords.map((chord) => chord.label).join(' ')} (${degrees.join(' ')}) in ${key.note} ${scale}`;
+  });
+  protected readonly fileStem = computed(() => fileStem(this.progression()));
 
   /** The file being made, to cancel. */
   private handing: AbortController | undefined = undefined;
@@ -40,37 +48,26 @@ export class ShareSheetComponent implements OnDestroy {
     private readonly share: ShareService,
     private readonly options: OptionsService,
     private readonly host: ElementRef<HTMLElement>,
-    private readonly zone: NgZone,
   ) {
     addIcons({ link, musicalNotes, volumeHigh });
   }
 
-  /** How the progression reads: its chords, and its degrees in its key. */
-  get summary(): string {
-    const { chords, degrees, key, scale } = this.progression;
-    return `${chords.map((chord) => chord.label).join(' ')} (${degrees.join(' ')}) in ${key.note} ${scale}`;
-  }
-
-  get fileStem(): string {
-    return fileStem(this.progression);
-  }
-
   async midiFile(): Promise<void> {
-    await this.hand(async () => this.share.midiFile(this.progression), 'The MIDI file could not be made');
+    await this.hand(async () => this.share.midiFile(this.progression()), 'The MIDI file could not be made');
   }
 
   async audioFile(): Promise<void> {
-    await this.hand(async (signal) => {
-      this.audioProgress = 0;
+    await this.hand(async (abort) => {
+      this.audioProgress.set(0);
       const file = await this.share.audioFile(
-        this.progression,
+        this.progression(),
         (fraction) => {
           // A cancelled one still decodes a moment: the sheet has moved on.
-          if (!signal.aborted) this.zone.run(() => (this.audioProgress = fraction));
+          if (!abort.aborted) this.audioProgress.set(fraction);
         },
-        signal,
+        abort,
       );
-      signal.throwIfAborted();
+      abort.throwIfAborted();
       return file;
     }, 'The audio file could not be made');
   }
@@ -79,15 +76,16 @@ export class ShareSheetComponent implements OnDestroy {
   cancelAudio(): void {
     this.handing?.abort();
     this.handing = undefined;
-    this.audioProgress = undefined;
+    this.audioProgress.set(undefined);
   }
 
   async link(): Promise<void> {
-    if (await this.share.copyLink(this.progression)) {
+    const progression = this.progression();
+    if (await this.share.copyLink(progression)) {
       this.options.messageOn('Link copied', MESSAGE_MS);
       await this.close();
     } else {
-      this.shownLink = this.share.link(this.progression);
+      this.shownLink.set(this.share.link(progression));
     }
   }
 
@@ -109,10 +107,10 @@ export class ShareSheetComponent implements OnDestroy {
    * Makes a file and hands it out, then closes; a failure is told in the sheet, a cancel is not.
    * A tap while a file is being made is let pass, so one tap gives one file.
    */
-  private async hand(make: (signal: AbortSignal) => Promise<OutgoingFile>, failure: string): Promise<void> {
+  private async hand(make: (abort: AbortSignal) => Promise<OutgoingFile>, failure: string): Promise<void> {
     if (this.handing) return;
     const handing = (this.handing = new AbortController());
-    this.problem = undefined;
+    this.problem.set(undefined);
     try {
       const file = await make(handing.signal);
       await this.share.deliver(file);
@@ -120,11 +118,11 @@ export class ShareSheetComponent implements OnDestroy {
     } catch (error) {
       if (handing.signal.aborted) return;
       console.warn(failure, error);
-      this.problem = failure;
+      this.problem.set(failure);
     } finally {
       if (this.handing === handing) {
         this.handing = undefined;
-        this.audioProgress = undefined;
+        this.audioProgress.set(undefined);
       }
     }
   }

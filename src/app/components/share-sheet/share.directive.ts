@@ -1,4 +1,4 @@
-import { Directive, HostListener, Injector, Input } from '@angular/core';
+import { Directive, HostListener, Injector, input } from '@angular/core';
 import type { ShareSource } from '../../share/share.service';
 
 /**
@@ -8,14 +8,14 @@ import type { ShareSource } from '../../share/share.service';
  */
 @Directive({ selector: '[appShare]' })
 export class ShareDirective {
-  @Input({ alias: 'appShare', required: true }) from!: ShareSource;
+  readonly from = input.required<ShareSource>({ alias: 'appShare' });
 
   constructor(private readonly injector: Injector) {}
 
   @HostListener('click')
   open(): void {
     void import('./open-share-sheet')
-      .then(({ openShareSheet }) => openShareSheet(this.injector, this.from))
+      .then(({ openShareSheet }) => openShareSheet(this.injector, this.from()))
       .catch((error: unknown) => console.error('The share sheet could not open', error));
   }
 }

@@ -1,0 +1,36 @@
+import { checkedPlayOptions } from '../services/option-ranges';
+import { ChordListItem, PlayRequest } from './types';
+
+/** A play as a caller asks for it: the options as they come (a stored value, a caller's slip), unchecked. */
+export interface AskedPlay {
+  readonly schema: unknown;
+  readonly barsPerChord: unknown;
+  readonly boost: unknown;
+  readonly tempo: unknown;
+  readonly passes: number;
+  readonly offset?: number;
+}
+
+/**
+ * The play of `items` as `asked`, each option taken only when the options screen offers it, else
+ * its default: the one check a play's options go through, so no caller (a screen, a file export, a
+ * benchmark) can flood the audio or hang the page.
+ * @example playRequest(items, { schema: 'All', barsPerChord: 9, boost: 2, tempo: 120, passes: 1 }).barsPerChord // => 1
+ */
+export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): PlayRequest {
+  const checked = checkedPlayOptions({
+    schema: asked.schema,
+    repeat: asked.barsPerChord,
+    volumePct: asked.boost,
+    bpm: asked.tempo,
+  });
+  return {
+    items,
+    schema: checked.schema,
+    barsPerChord: checked.repeat,
+    boost: checked.volumePct,
+    tempo: checked.bpm,
+    passes: asked.passes,
+    offset: asked.offset ?? 0,
+  };
+}
