@@ -2,7 +2,7 @@
 // chords, which come before a chord, and which songs play a progression. Answers come from the
 // harmony table; a table that is not one answers nothing.
 import { loopChanges, loopEntries } from './degree-loop';
-import { ANALYSIS_WEIGHT, degreeLetters, HarmonyTable, pairKey, readHarmonyTable, ScaleTable } from './harmony-table';
+import { ANALYSIS_WEIGHT, HarmonyTable, pairKey, readHarmonyTable, ScaleTable, startsOf } from './harmony-table';
 
 /** How many degrees a "What comes next" or "What comes before" row shows. */
 export const SHOWN_DEGREES = 5;
@@ -84,34 +84,35 @@ export class HarmonyLookup {
     const scale = this.table?.scales.get(scaleType);
     const codes = loopChanges(degrees).map((degree) => scale?.codeOf.get(degree) ?? -1);
     if (!scale || codes.length === 0 || codes.includes(-1)) return [];
-    const patterns = loopEntries(codes).map(degreeLetters);
-    const uses: SongUse[] = [];
-    for (const song of scale.songs) {
-      let analyses = 0;
-      const sections: string[] = [];
-      song.analyses.forEach((analysis, i) => {
-        const starts = patterns.flatMap((pattern) => startsOf(analysis.changes, pattern)).sort((a, b) => a - b);
-        if (starts.length === 0) return;
-        analyses += i === 0 ? song.firstCounts : 1;
-        for (const start of starts) {
-          const section = analysis.sections[start];
-          if (section !== '' && !sections.includes(section)) sections.push(section);
-        }
+    const { songs, analysisAt, sectionAt, sections } = scale.songs;
+    // Per song: which analyses play it, and where it is first found in each section.
+    const inAnalyses = new Uint8Array(songs.length);
+    const width = sections.length + 1;
+    const firstStart = new Float64Array(songs.length * width).fill(Infinity);
+    for (const entry of loopEntries(codes))
+      startsOf(scale.songs, entry, (at) => {
+        const song = analysisAt[at] >> 1;
+        inAnalyses[song] |= 1 << (analysisAt[at] & 1);
+        const cell = song * width + sectionAt[at];
+        if (at < firstStart[cell]) firstStart[cell] = at;
       });
-      if (analyses > 0) uses.push({ title: song.title, key: song.key, sections, analyses });
-    }
+    const uses: SongUse[] = [];
+    inAnalyses.forEach((found, song) => {
+      if (found === 0) return;
+      const { title, key, firstCounts } = songs[song];
+      const named = sections
+        .map((section, i) => ({ section, start: firstStart[song * width + i + 1] }))
+        .filter(({ section, start }) => section !== '' && start < Infinity)
+        .sort((a, b) => a.start - b.start)
+        .map(({ section }) => section);
+      const analyses = (found & 1 ? firstCounts : 0) + (found & 2 ? 1 : 0);
+      uses.push({ title, key, sections: [...new Set(named)], analyses });
+    });
     return uses;
   }
 }
 
 const countOf = (row: ReadonlyMap<number, number>): number => [...row.values()].reduce((sum, n) => sum + n, 0);
-
-/** Where `pattern` starts in `text`, every place. */
-function startsOf(text: string, pattern: string): number[] {
-  const starts: number[] = [];
-  for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) starts.push(at);
-  return starts;
-}
 
 /** The shares of a row of counts; undefined for a missing or empty row. */
 function sharesOf(

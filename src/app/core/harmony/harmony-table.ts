@@ -11,25 +11,40 @@ export const HARMONY_TABLE_FORMAT = 'rock-corpus-harmony/1';
 const DEGREE_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const SECTION_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 const SONG_STRING = /^[A-Za-z.-]*$/;
+const SECTION_MARKS = /[a-z]/g;
+const FIRST_DEGREE = DEGREE_LETTERS.charCodeAt(0);
+const FIRST_SECTION = SECTION_LETTERS.charCodeAt(0);
+const BREAK = '.';
+/** As many songs as `analysisAt` can number. */
+const MAX_SONGS = 0x7fff;
 
 /** Counts in the table are of analyses: each of a song's two analyses counts one half. */
 export const ANALYSIS_WEIGHT = 0.5;
 
-/** One song's analysis as runs of chord changes: degree codes, and the section of each change. */
-export interface AnalysisChanges {
-  /** One character per chord change or break: a degree's letter, "-" or ".". */
-  readonly changes: string;
-  /** The section kind ("verse", "" for none) of each character of `changes`. */
-  readonly sections: readonly string[];
-}
-
-/** A song of one scale type with its one or two analyses (one where both read the same). */
-export interface SongChanges {
+/** A song of one scale type. */
+export interface SongOfScale {
   readonly title: string;
   readonly key: string;
-  readonly analyses: readonly AnalysisChanges[];
-  /** How many analyses the first one stands for: 2 where the two analysts agree. */
+  /** How many analyses its first song string stands for: 2 where the two analysts agree. */
   readonly firstCounts: number;
+}
+
+/**
+ * The chord changes of a scale type's songs laid end to end for searching: each analysis's string
+ * without its section letters, followed by a break, so that no run of changes reaches the next one.
+ */
+export interface SongChanges {
+  readonly songs: readonly SongOfScale[];
+  /** Degree letters, "-" and "." (see the letters above). */
+  readonly changes: string;
+  /** For each character of `changes`: its song's index in `songs` times two, plus 1 in its second analysis. */
+  readonly analysisAt: Uint16Array;
+  /** For each character of `changes`: 0 outside any section, else 1 + its section's index in `sections`. */
+  readonly sectionAt: Uint8Array;
+  /** The section kinds ("verse"; "" for a chord in no named section). */
+  readonly sections: readonly string[];
+  /** Where each degree letter, and each two degree letters in a row, stand in `changes` (see `startsOf`). */
+  readonly starts: ReadonlyMap<number, readonly number[]>;
 }
 
 /** Counts of a scale type: degree code → following (or preceding) code → count of analyses. */
@@ -44,7 +59,7 @@ export interface ScaleTable {
   readonly before: TransitionCounts;
   /** Keyed by `pairKey(first, second)`: what followed the two degrees in a row. */
   readonly afterPair: TransitionCounts;
-  readonly songs: readonly SongChanges[];
+  readonly songs: SongChanges;
 }
 
 export interface HarmonyTable {
@@ -71,24 +86,103 @@ function add(counts: Map<number, Map<number, number>>, from: number, to: number,
   counts.set(from, row);
 }
 
-/** A song string as changes and their sections, or undefined where a letter names nothing. */
-function readAnalysis(text: string, degreeCount: number, sections: readonly string[]): AnalysisChanges | undefined {
-  let changes = '';
-  const sectionOf: string[] = [];
-  let section = '';
-  for (const letter of text) {
-    const sectionIndex = SECTION_LETTERS.indexOf(letter);
-    if (sectionIndex >= 0) {
-      if (sectionIndex >= sections.length) return undefined;
-      section = sections[sectionIndex];
-      continue;
-    }
-    const code = DEGREE_LETTERS.indexOf(letter);
-    if (code >= degreeCount) return undefined;
-    changes += letter;
-    sectionOf.push(letter === '.' ? '' : section);
+/**
+ * The songs of a scale type: `[song index, song string, second song string?]` rows over the table's
+ * song list. Undefined where a row or a letter names nothing.
+ */
+function readSongs(
+  rows: readonly unknown[],
+  songs: readonly (readonly [string, string])[],
+  degreeCount: number,
+  sections: readonly string[],
+): SongChanges | undefined {
+  if (rows.length > MAX_SONGS) return undefined;
+  const list: SongOfScale[] = [];
+  const texts: string[] = [];
+  const owners: number[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row) || row.length < 2 || row.length > 3) return undefined;
+    const [index, ...rowTexts] = row as unknown[];
+    if (!isCount(index) || index >= songs.length || !isStringList(rowTexts)) return undefined;
+    if (!rowTexts.every((text) => SONG_STRING.test(text))) return undefined;
+    rowTexts.forEach((text, analysis) => {
+      texts.push(text);
+      owners.push(list.length * 2 + analysis);
+    });
+    const [title, key] = songs[index];
+    list.push({ title, key, firstCounts: rowTexts.length === 1 ? 2 : 1 });
   }
-  return { changes, sections: sectionOf };
+  const length = texts.reduce((sum, text) => sum + text.length + 1, 0);
+  const analysisAt = new Uint16Array(length);
+  const sectionAt = new Uint8Array(length);
+  let at = 0;
+  for (const [t, text] of texts.entries()) {
+    let section = 0;
+    for (let i = 0; i < text.length; i++) {
+      const sectionIndex = text.charCodeAt(i) - FIRST_SECTION;
+      const code = text.charCodeAt(i) - FIRST_DEGREE;
+      if (sectionIndex >= 0) {
+        if (sectionIndex >= sections.length) return undefined;
+        section = sectionIndex + 1;
+        continue;
+      }
+      if (code >= degreeCount) return undefined;
+      sectionAt[at] = text[i] === BREAK ? 0 : section;
+      analysisAt[at++] = owners[t];
+    }
+    // The break that ends each analysis.
+    analysisAt[at++] = owners[t];
+  }
+  const changes = texts.map((text) => text.replace(SECTION_MARKS, '') + BREAK).join('');
+  return {
+    songs: list,
+    changes,
+    analysisAt: analysisAt.subarray(0, at),
+    sectionAt: sectionAt.subarray(0, at),
+    sections,
+    starts: startsIndex(changes),
+  };
+}
+
+/** The key of one letter (`second` undefined) or two letters in a row in `starts`. */
+const startKey = (first: number, second = -1): number => (first + 1) * (DEGREE_LETTERS.length + 1) + second + 1;
+
+/** The places of each degree letter and each two in a row, in order: a search then visits only its matches. */
+function startsIndex(changes: string): Map<number, number[]> {
+  const starts = new Map<number, number[]>();
+  const note = (key: number, at: number) => {
+    const list = starts.get(key);
+    if (list) list.push(at);
+    else starts.set(key, [at]);
+  };
+  for (let at = 0; at < changes.length; at++) {
+    const first = changes.charCodeAt(at) - FIRST_DEGREE;
+    if (first < 0 || first >= DEGREE_LETTERS.length) continue;
+    note(startKey(first), at);
+    const second = changes.charCodeAt(at + 1) - FIRST_DEGREE;
+    if (second >= 0 && second < DEGREE_LETTERS.length) note(startKey(first, second), at);
+  }
+  return starts;
+}
+
+/**
+ * Visits, in order, every place in `songs.changes` where the degree codes `codes` stand in a row:
+ * the places of the rarest two of them in a row, checked for the rest.
+ * @example startsOf(songs, [0, 17], (at) => found.push(at)) // every "I V"
+ */
+export function startsOf(songs: SongChanges, codes: readonly number[], visit: (at: number) => void): void {
+  if (codes.length === 0) return;
+  let offset = 0;
+  let candidates = songs.starts.get(startKey(codes[0], codes[1])) ?? [];
+  for (let k = 1; k + 1 < codes.length; k++) {
+    const places = songs.starts.get(startKey(codes[k], codes[k + 1])) ?? [];
+    if (places.length < candidates.length) [offset, candidates] = [k, places];
+  }
+  const pattern = degreeLetters(codes);
+  for (const place of candidates) {
+    const at = place - offset;
+    if (codes.length <= 2 || (at >= 0 && songs.changes.startsWith(pattern, at))) visit(at);
+  }
 }
 
 /** A scale type's part, or undefined where any of it is not as the table writes it. */
@@ -119,24 +213,15 @@ function readScale(
     if (first >= other || second >= other || to > other) return undefined;
     add(afterPair, pairKey(first, second), to, count);
   }
-  const songList: SongChanges[] = [];
-  for (const row of songRows) {
-    if (!Array.isArray(row) || row.length < 2 || row.length > 3) return undefined;
-    const [index, ...texts] = row as unknown[];
-    if (!isCount(index) || index >= songs.length || !isStringList(texts)) return undefined;
-    if (!texts.every((text) => SONG_STRING.test(text))) return undefined;
-    const analyses = texts.map((text) => readAnalysis(text, degrees.length, sections));
-    if (analyses.some((analysis) => analysis === undefined)) return undefined;
-    const [title, key] = songs[index];
-    songList.push({ title, key, analyses: analyses as AnalysisChanges[], firstCounts: texts.length === 1 ? 2 : 1 });
-  }
+  const songChanges = readSongs(songRows, songs, degrees.length, sections);
+  if (!songChanges) return undefined;
   return {
     degrees,
     codeOf: new Map(degrees.map((degree, code) => [degree, code])),
     after,
     before,
     afterPair,
-    songs: songList,
+    songs: songChanges,
   };
 }
 
