@@ -24,10 +24,11 @@ export function readExpandedFile(text) {
 }
 
 /**
- * The chord symbols of an event list as they change: a key that differs from the one before, a rest,
- * and each chord symbol that differs from the symbol before it ("." and empty bars continue it).
- * Each item keeps the events' `section`, where they have one. Used to line the section files up
- * with the expanded files, which spell repeats differently.
+ * The chord symbols of an event list as they change: a key whose key note differs from the one
+ * before (with its `note`), a rest, and each chord symbol that differs from the symbol before it
+ * ("." and empty bars continue it). A key that no chord follows is passed over. Each item keeps the
+ * event's `labels`, where it has them. The section files and the expanded files spell repeats and
+ * keys differently ([Gb] for [F#], a key restated after a section); as changes they read alike.
  */
 export function symbolChanges(events) {
   const items = [];

@@ -26,7 +26,7 @@ const UNMAPPED = '-';
 const BROKEN = '.';
 
 /** Adds one to a count of a Map. */
-const bump = (map, key, by = 1) => map.set(key, (map.get(key) ?? 0) + by);
+const bump = (map, key) => map.set(key, (map.get(key) ?? 0) + 1);
 
 /**
  * One analysis's chord changes and breaks, from its expanded file, each change with its section
@@ -80,8 +80,9 @@ function readAnalysis(expText, harText, counts) {
   return { entries, aligned: sections !== undefined };
 }
 
-/** "major", "minor" or undefined: the quality of a chord's third. */
-function thirdOf(notes) {
+/** "major" or "minor" for a chord with that third and a perfect fifth, else undefined (sus, dim, aug, power). */
+function qualityOf(notes) {
+  if (!notes.includes(7)) return undefined;
   const major = notes.includes(4);
   const minor = notes.includes(3);
   return major === minor ? undefined : major ? 'major' : 'minor';
@@ -97,11 +98,49 @@ function scaleTypeOf(analyses) {
   for (const { entries } of analyses)
     for (const entry of entries) {
       if (entry.type !== 'change' || entry.chord.root !== 0) continue;
-      const third = thirdOf(entry.chord.notes);
-      if (third === 'major') major++;
-      if (third === 'minor') minor++;
+      const quality = qualityOf(entry.chord.notes);
+      if (quality === 'major') major++;
+      if (quality === 'minor') minor++;
     }
   return major > minor ? 'Major' : 'Minor';
+}
+
+/**
+ * Counts one analysis into its scale type's part: its changes read and mapped, what follows each
+ * degree and each two degrees in a row (the counts are of analyses: each counts one half of its
+ * song, halved where they are read). Gives the analysis's song string.
+ */
+function countAnalysis(entries, scale, mapDegree, counts) {
+  const other = scale.degrees.length;
+  let text = '';
+  let section = '';
+  let [beforeLast, last] = [undefined, undefined];
+  for (const entry of entries) {
+    if (entry === BREAK) {
+      text += BROKEN;
+      [beforeLast, last] = [undefined, undefined];
+      continue;
+    }
+    counts.changes++;
+    if (entry.section === '') counts.withoutSection++;
+    scale.report.read++;
+    const { degree } = mapDegree(entry.chord);
+    const code = degree === undefined ? other : scale.degrees.indexOf(degree);
+    if (degree === undefined) bump(scale.report.unmapped, entry.symbol);
+    else scale.report.mapped++;
+    // A chord without a degree is counted where it follows or comes before a degree, never as the
+    // first of two in a row: the screens ask only after degrees.
+    if (last !== undefined && (last !== other || code !== other)) bump(scale.next, `${last},${code}`);
+    if (beforeLast !== undefined && beforeLast !== other && last !== other)
+      bump(scale.next2, `${beforeLast},${last},${code}`);
+    [beforeLast, last] = [last, code];
+    if (entry.section !== section) {
+      section = entry.section;
+      text += SECTION_LETTERS[SECTION_KINDS.indexOf(section)];
+    }
+    text += code === other ? UNMAPPED : DEGREE_LETTERS[code];
+  }
+  return text;
 }
 
 /** A song's key as songs.json gives it, several keys joined by ", ". */
@@ -129,8 +168,6 @@ export function deriveTable({ songs, files, appTables }) {
       report: { songs: 0, read: 0, mapped: 0, unmapped: new Map() },
     };
   }
-  const other = (scale) => scale.degrees.length;
-
   const songRows = [];
   for (const name of songNames) {
     const title = titleOf.get(name);
@@ -147,37 +184,9 @@ export function deriveTable({ songs, files, appTables }) {
     const songIndex = titles.indexOf(title);
     songRows[songIndex] = [title, keyText(song.key)];
     scale.report.songs++;
-    const strings = analyses.map(({ entries }) => {
-      let text = '';
-      let section = '';
-      let before = [];
-      for (const entry of entries) {
-        if (entry === BREAK) {
-          text += BROKEN;
-          before = [];
-          continue;
-        }
-        counts.changes++;
-        if (entry.section === '') counts.withoutSection++;
-        scale.report.read++;
-        const { degree } = mapDegree(scaleType, entry.chord);
-        const code = degree === undefined ? other(scale) : scale.degrees.indexOf(degree);
-        if (degree === undefined) bump(scale.report.unmapped, entry.symbol);
-        else scale.report.mapped++;
-        // Each analysis counts one half: the counts are of analyses, halved where they are read.
-        const [last, beforeLast] = [before[before.length - 1], before[before.length - 2]];
-        if (last !== undefined && (last !== other(scale) || code !== other(scale))) bump(scale.next, `${last},${code}`);
-        if (beforeLast !== undefined && beforeLast !== other(scale) && last !== other(scale))
-          bump(scale.next2, `${beforeLast},${last},${code}`);
-        before = [...before.slice(-1), code];
-        if (entry.section !== section) {
-          section = entry.section;
-          text += SECTION_LETTERS[SECTION_KINDS.indexOf(section)];
-        }
-        text += code === other(scale) ? UNMAPPED : DEGREE_LETTERS[code];
-      }
-      return text;
-    });
+    const strings = analyses.map(({ entries }) =>
+      countAnalysis(entries, scale, (chord) => mapDegree(scaleType, chord), counts),
+    );
     scale.songs.push([songIndex, ...(strings[0] === strings[1] ? [strings[0]] : strings)]);
   }
 
@@ -189,9 +198,9 @@ export function deriveTable({ songs, files, appTables }) {
   const table = {
     format: TABLE_FORMAT,
     about:
-      'Chord changes of "A Corpus Study of Rock Music" by Trevor de Clercq and David Temperley (rs200, ' +
-      '200 songs, 1950s to 2000s, each analysed twice), CC BY 4.0, as degrees of the app. Counts are of ' +
-      'analyses: each counts one half of its song.',
+      'Chord changes of the songs of "A Corpus Study of Rock Music" by Trevor de Clercq and David ' +
+      'Temperley (rs200: rock songs, 1950s to 2000s, each analysed twice), CC BY 4.0, as degrees of the ' +
+      'app. Counts are of analyses: each counts one half of its song.',
     songCount: songRows.length,
     sections: SECTION_KINDS,
     songs: songRows,

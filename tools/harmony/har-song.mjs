@@ -30,9 +30,11 @@ export function expandSong(text) {
   let barStart = 0;
   let key;
 
+  const calling = [];
   const play = (label, path) => {
     if (!definitions.has(label)) throw new Error(`section ${label} is not defined`);
-    if (path.includes(label)) throw new Error(`section ${label} calls itself`);
+    if (calling.includes(label)) throw new Error(`section ${label} calls itself`);
+    calling.push(label);
     const labels = label === 'S' ? path : [...path, label];
     for (const token of definitions.get(label)) {
       const call = /^\$([A-Za-z0-9]+)(?:\*(\d+))?$/.exec(token);
@@ -57,6 +59,7 @@ export function expandSong(text) {
         if (event.type === 'bar') barStart = events.length;
       }
     }
+    calling.pop();
   };
   play('S', []);
   return events;

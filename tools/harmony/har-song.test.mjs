@@ -36,6 +36,7 @@ test('comments and blank lines are left out; a missing or self-calling section i
   assert.deepEqual([...readDefinitions('% title\n\nA: I | % a comment\nS: $A\n').keys()], ['A', 'S']);
   assert.throws(() => expandSong('S: $Vr'), /Vr is not defined/);
   assert.throws(() => expandSong('A: $A\nS: $A'), /A calls itself/);
+  assert.throws(() => expandSong('A: I $S\nS: $A'), /S calls itself/);
   assert.throws(() => expandSong('A: I |'), /no S: line/);
 });
 
