@@ -68,16 +68,6 @@ describe('ScalesService', () => {
       expect(fresh.getStructure('houseini')).toEqual([0, 2, 3, 4, 5, 7, 8, 9, 10]);
     });
 
-    it('makes the index of all 954 names once, with the whole catalogue loaded for it', async () => {
-      const fresh = new ScalesService(notes);
-      const loading = fresh.loadScaleIndex();
-      expect(fresh.loadScaleIndex()).toBe(loading);
-      const index = await loading;
-      expect(index.entries.length).toBe(954);
-      expect(index.families.map(({ id }) => id)).toEqual(scales.families);
-      expect(index.entries.every(({ name }) => fresh.getStructure(name) !== undefined)).toBe(true);
-    });
-
     it('keeps the 26 families in order, the everyday ones among them', () => {
       expect(scales.families.length).toBe(26);
       expect([...scales.byFamily.keys()]).toEqual(scales.families);

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { INTERVAL_LABELS } from './data/chords';
 import type { ScaleFamily } from './data/scales';
-import type { ScaleIndex } from './scale-index';
 import { EVERYDAY_FAMILIES } from './data/scales/everyday';
 import { isBlackKey, keySignatureName, NotesService, pitchClass } from './notes.service';
 
@@ -36,7 +35,6 @@ const LABELS_BY_DEGREE: readonly (readonly [index: number, label: string, writte
 export class ScalesService {
   private tables = tablesOf(EVERYDAY_FAMILIES);
   private catalogue: Promise<void> | undefined = undefined;
-  private index: Promise<ScaleIndex> | undefined = undefined;
 
   constructor(private readonly notes: NotesService) {}
 
@@ -65,17 +63,6 @@ export class ScalesService {
       this.tables = tablesOf(SCALE_FAMILIES);
     });
     return this.catalogue;
-  }
-
-  /**
-   * The explorer's index of all 954 names, made once; it loads the whole catalogue first, so every
-   * lookup here knows the names it lists. Both come on demand: the start of the app carries neither.
-   */
-  loadScaleIndex(): Promise<ScaleIndex> {
-    this.index ??= Promise.all([import('./data/scales'), import('./scale-index'), this.loadCatalogue()]).then(
-      ([{ SCALE_FAMILIES }, { buildScaleIndex }]) => buildScaleIndex(SCALE_FAMILIES),
-    );
-    return this.index;
   }
 
   /** @example getStructure('major ') // => [0, 2, 4, 5, 7, 9, 11]; getStructure('major') // => undefined */
