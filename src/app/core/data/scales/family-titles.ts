@@ -1,0 +1,31 @@
+// How the scale explorer writes each family of the catalogue: the title by family key, in catalogue
+// order. A small table apart from the catalogue, so that an address can be checked for a known
+// family before the 954 names have loaded.
+export const SCALE_FAMILY_TITLES: readonly (readonly [key: string, title: string])[] = [
+  ['commons', 'Common scales'],
+  ['modes', 'Church modes'],
+  ['greek', 'Greek scales and dromoi'],
+  ['spanish', 'Spanish scales'],
+  ['russian', 'Russian scales'],
+  ['othereurope', 'Other European scales'],
+  ['otherasian', 'Other Asian scales'],
+  ['japanese', 'Japanese scales'],
+  ['maqam', 'Maqamat'],
+  ['othermiddleeast', 'Other Middle Eastern scales'],
+  ['jewish', 'Jewish prayer modes'],
+  ['american', 'Indigenous American scales'],
+  ['african', 'African scales'],
+  ['chinese', 'Chinese scales'],
+  ['moreblues', 'Blues scales'],
+  ['bebop', 'Bebop scales'],
+  ['altmodes', 'Altered modes'],
+  ['jazzmore', 'Jazz scales'],
+  ['gregorian', 'Gregorian modes'],
+  ['messiaens', "Messiaen's modes"],
+  ['chromatics', 'Chromatic scales'],
+  ['brevalos', "Composers' scales"],
+  ['indianmela', 'Melakarta ragas'],
+  ['indians', 'Hindustani thaats'],
+  ['raga1', 'Ragas A to K'],
+  ['raga2', 'Ragas L to Z'],
+];

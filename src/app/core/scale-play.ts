@@ -1,0 +1,16 @@
+// "Play scale": the notes of a scale up an octave and back down, one a beat. The top note sounds
+// once, as a player plays it: C D E F G A B C B A G F E D C, fifteen notes for a seven-note scale.
+
+/**
+ * The note numbers "Play scale" sounds, from the key note `root` (a note number as the app numbers
+ * notes). A rising row climbs to the octave and comes back; a row that already holds its way up and
+ * down (the ragas whose names end in " *") is played as written, from `root`.
+ * @example scalePlayNotes([0, 2, 4, 5, 7, 9, 11], 48) // => [48, 50, 52, 53, 55, 57, 59, 60, 59, 57, 55, 53, 52, 50, 48]
+ */
+export function scalePlayNotes(structure: readonly number[], root: number): number[] {
+  if (structure.length === 0) return [];
+  const rising = structure.every((offset, i) => i === 0 || offset > structure[i - 1]);
+  if (!rising) return structure.map((offset) => root + offset);
+  const up = structure.map((offset) => root + offset);
+  return [...up, root + 12, ...up.reverse()];
+}
