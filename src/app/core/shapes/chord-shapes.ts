@@ -12,7 +12,7 @@ import { generateShapes, isReEntrant } from './shape-generator';
 import type { FingerNeed, Ranked } from './shape-order';
 import { compareShapes, shapeDifficulty, summarize } from './shape-order';
 import { placeTableShape, tableShapes } from './shape-tables';
-import type { Fingering, Frets, FrettedShape } from './types';
+import type { Barre, Fingering, Frets, FrettedShape } from './types';
 
 const STRUCTURES: ReadonlyMap<string, readonly number[]> = new Map(CHORD_ROWS);
 
@@ -120,9 +120,11 @@ function buildShapes(
     generated.push(candidate(frets, false, { count: fingers, barre }, table.length + generated.length));
   }
 
-  // A part of a fuller shape of the same position class with the root in the bass: behind it in the
-  // list when the shapes are closed, where the full barre is the one taught; a generated part is
-  // left out unless it saves a finger (x x 3 2 1 0 beside 1 0 3 2 1 0).
+  // A part of a fuller shape of the same position class with the root in the bass comes after it
+  // when the whole is what players are taught (power chords are taught on two or three strings): a closed shape (the full barre), or an open one with
+  // its root on an open bass string (0 2 2 1 0 0 before x x 2 1 0 0). Fuller open shapes with a
+  // fretted bass are variants (1 0 3 2 1 0 beside x x 3 2 1 0). A generated part is left out unless
+  // it saves a finger.
   const whole = [...table, ...generated].filter((c) => rootInBass(c.bassNote));
   const wholes = (small: Candidate) =>
     whole.filter(
@@ -132,10 +134,11 @@ function buildShapes(
         big.sounding !== small.sounding &&
         small.frets.every((fret, string) => fret < 0 || big.frets[string] === fret),
     );
+  const taught = (big: Candidate) => big.summary.positionClass !== 'open' || big.frets[lowestString(big)] === 0;
   const standing = (c: Candidate) => {
     const bigger = wholes(c);
-    const demoted = bigger.length > 0 && c.summary.positionClass !== 'open';
-    return { part: demoted, dropped: demoted || bigger.some((big) => big.fingers <= c.fingers) };
+    const part = fills && bigger.some(taught);
+    return { part, dropped: part || bigger.some((big) => big.fingers <= c.fingers) };
   };
 
   // The easiest generated shapes that are kept, looked at in order so that most of a long list is
@@ -173,6 +176,9 @@ function buildShapes(
     .map(({ shape }) => shape);
 }
 
+/** The first sounding string, in string order. */
+const lowestString = ({ sounding }: Candidate) => 31 - Math.clz32(sounding & -sounding);
+
 /**
  * The table's shapes of a chord placed on the root, the retuned strings left out, keeping those that
  * still sound every chord tone (the fifth aside when it may be missing).
@@ -198,15 +204,38 @@ function tableFrets(
   });
 }
 
-/** Fingers for a table shape the hand rules would not finger: one per fretted note, in fret order. */
+/**
+ * Fingers for a table shape the hand rules would not finger, as players count them: one for each
+ * run of equal frets on neighbouring strings, the lowest fret barred across strings fretted
+ * between, numbered up the neck.
+ */
 function fallbackFingering(frets: Frets): Fingering {
-  const order = frets
-    .map((fret, string) => ({ fret, string }))
-    .filter(({ fret }) => fret > 0)
-    .sort((a, b) => a.fret - b.fret || a.string - b.string);
+  const fretted = frets.flatMap((fret, string) => (fret > 0 ? [{ fret, string }] : []));
+  const lowest = Math.min(...fretted.map(({ fret }) => fret));
+  const units: { fret: number; strings: number[] }[] = [];
+  for (const { fret, string } of fretted) {
+    const unit = units.find(
+      (other) =>
+        other.fret === fret &&
+        (fret === lowest
+          ? frets.slice(other.strings[other.strings.length - 1] + 1, string).every((between) => between > 0)
+          : other.strings[other.strings.length - 1] === string - 1),
+    );
+    if (unit) unit.strings.push(string);
+    else units.push({ fret, strings: [string] });
+  }
+  units.sort((a, b) => a.fret - b.fret || a.strings[0] - b.strings[0]);
   const fingers = frets.map(() => 0);
-  order.forEach(({ string }, i) => (fingers[string] = Math.min(i + 1, MAX_FINGERS)));
-  return { fingers, barres: [], count: order.length };
+  const barres: Barre[] = [];
+  units.forEach(({ fret, strings }, i) => {
+    const finger = Math.min(i + 1, MAX_FINGERS);
+    for (const string of strings) fingers[string] = finger;
+    if (strings.length > 1) barres.push({ fret, finger, from: strings[0], to: strings[strings.length - 1] });
+  });
+  return { fingers, barres, count: units.length };
 }
 
-const fallbackNeed = (frets: Frets): FingerNeed => ({ count: fallbackFingering(frets).count, barre: false });
+const fallbackNeed = (frets: Frets): FingerNeed => {
+  const { count, barres } = fallbackFingering(frets);
+  return { count, barre: barres.length > 0 };
+};
