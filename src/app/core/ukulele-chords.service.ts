@@ -3,9 +3,7 @@ import type { ChordShape, ShapeTable } from './data/chord-shape';
 import { MIXED_NOTE_NAMES } from './data/note-names';
 import { UKULELE_CHORDS } from './data/ukulele-chords';
 import { pitchClass } from './notes.service';
-
-/** How far the baritone's strings (D G B E) lie above the ukulele's (G C E A), modulo the octave. */
-const BARITONE_SHIFT = 7;
+import { toBaritone } from './shapes/shape-tables';
 
 /**
  * The chord shapes of the ukulele, and of the baritone ukulele derived from them: the same
@@ -21,7 +19,7 @@ export class UkuleleChordsService {
   init(): void {
     for (const name of Object.keys(this.baritonePatterns)) delete this.baritonePatterns[name];
     for (const [name, shapes] of Object.entries(this.patterns)) {
-      this.baritonePatterns[name] = shapes.map((shape) => ({ ...shape, n12: (shape.n12 + BARITONE_SHIFT) % 12 }));
+      this.baritonePatterns[name] = shapes.map(toBaritone);
     }
   }
 
