@@ -7,7 +7,6 @@ import { GENERATED_PER_LIST, neckFrets, shapesFor, standardTuning } from './chor
 import { GENERATED_SPAN, isReEntrant } from './shape-generator';
 import { PART_COST, compareShapes, shapeDifficulty, summarize } from './shape-order';
 import { placeTableShape, tableShapes } from './shape-tables';
-import type { FrettedShape } from './types';
 
 const ROOTS = [...Array(12).keys()];
 const INSTRUMENTS = STRINGS_INSTRUMENTS.map(({ key }) => key);
@@ -78,7 +77,9 @@ describe('shapesFor', () => {
           const label = `${name} on ${root}: ${written(shape.frets)}`;
           expect(fingersByRule(shape.frets), label).toBeLessThanOrEqual(4);
           expect(shape.fingering.count, label).toBeLessThanOrEqual(4);
-          expect(span(shape.frets), label).toBeLessThanOrEqual(shape.fromTable ? (TABLE_REACH[instrument] ?? 3) : 3);
+          expect(span(shape.frets), label).toBeLessThanOrEqual(
+            shape.fromTable ? (TABLE_REACH[instrument] ?? GENERATED_SPAN) : GENERATED_SPAN,
+          );
           if (!shape.fromTable) {
             expect(fingerFrets(shape.frets), label).toEqual(shape.fingering);
             expect(Math.max(...shape.frets), label).toBeLessThanOrEqual(neckFrets(instrument));

@@ -125,20 +125,29 @@ function buildShapes(
   // its root on an open bass string (0 2 2 1 0 0 before x x 2 1 0 0). Fuller open shapes with a
   // fretted bass are variants (1 0 3 2 1 0 beside x x 3 2 1 0). A generated part is left out unless
   // it saves a finger.
-  const whole = [...table, ...generated].filter((c) => rootInBass(c.bassNote));
-  const wholes = (small: Candidate) =>
-    whole.filter(
-      (big) =>
-        big.summary.positionClass === small.summary.positionClass &&
-        (big.sounding & small.sounding) === small.sounding &&
-        big.sounding !== small.sounding &&
-        small.frets.every((fret, string) => fret < 0 || big.frets[string] === fret),
-    );
+  // Wholes by the strings they sound, so that a shape is compared only with those that sound more.
+  const wholes = new Map<number, Candidate[]>();
+  for (const c of [...table, ...generated]) {
+    if (!rootInBass(c.bassNote)) continue;
+    const same = wholes.get(c.sounding);
+    if (same) same.push(c);
+    else wholes.set(c.sounding, [c]);
+  }
+  const allStrings = (1 << tuning.length) - 1;
   const taught = (big: Candidate) => big.summary.positionClass !== 'open' || big.frets[lowestString(big)] === 0;
-  const standing = (c: Candidate) => {
-    const bigger = wholes(c);
-    const part = fills && bigger.some(taught);
-    return { part, dropped: part || bigger.some((big) => big.fingers <= c.fingers) };
+  const standing = (small: Candidate) => {
+    let part = false;
+    let saves = true;
+    const free = allStrings & ~small.sounding;
+    for (let extra = free; extra > 0; extra = (extra - 1) & free) {
+      for (const big of wholes.get(small.sounding | extra) ?? []) {
+        if (big.summary.positionClass !== small.summary.positionClass) continue;
+        if (!small.frets.every((fret, string) => fret < 0 || big.frets[string] === fret)) continue;
+        if (fills && taught(big)) part = true;
+        if (big.fingers <= small.fingers) saves = false;
+      }
+    }
+    return { part, dropped: part || !saves };
   };
 
   // The easiest generated shapes that are kept, looked at in order so that most of a long list is
@@ -170,7 +179,7 @@ function buildShapes(
         difficulty,
         fromTable: c.fromTable,
       };
-      return { ...c, shape, difficulty };
+      return { difficulty, summary: c.summary, order: c.order, shape };
     })
     .sort(compareShapes)
     .map(({ shape }) => shape);
