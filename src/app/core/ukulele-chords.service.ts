@@ -11,7 +11,11 @@ import { toBaritone } from './shapes/shape-tables';
  */
 @Injectable({ providedIn: 'root' })
 export class UkuleleChordsService {
-  readonly patterns: ShapeTable = UKULELE_CHORDS;
+  // A getter rather than a field set to the imported table: the unit-test runner may copy an import
+  // that a field is set to before the module that exports it has run.
+  get patterns(): ShapeTable {
+    return UKULELE_CHORDS;
+  }
   /** Empty until `init` builds it from `patterns`; rebuilt in place, so a holder of it sees the rows. */
   readonly baritonePatterns: Record<string, ChordShape[]> = {};
 

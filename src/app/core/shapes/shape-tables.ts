@@ -15,22 +15,36 @@ export function toBaritone(shape: ChordShape): ChordShape {
   return { ...shape, n12: (shape.n12 + BARITONE_SHIFT) % 12 };
 }
 
-const BARITONE_CHORDS: ShapeTable = Object.fromEntries(
-  Object.entries(UKULELE_CHORDS).map(([name, shapes]) => [name, shapes.map(toBaritone)]),
-);
+let baritoneChords: ShapeTable | undefined;
 
-/** Instrument key (as in the strings catalogue) → its shape table; instruments not listed have none. */
-const TABLES: Readonly<Record<string, ShapeTable>> = {
-  guitar6: GUITAR_CHORDS,
-  bass4: BASS_CHORDS,
-  bass5: BASS5_CHORDS,
-  ukulele4: UKULELE_CHORDS,
-  baritone4: BARITONE_CHORDS,
-};
+/**
+ * Instrument key (as in the strings catalogue) → its shape table; undefined for one without. Read
+ * at the call rather than kept in a table made on load: the unit-test runner may run this module
+ * before the data modules it imports.
+ */
+function tableOf(instrument: string): ShapeTable | undefined {
+  switch (instrument) {
+    case 'guitar6':
+      return GUITAR_CHORDS;
+    case 'bass4':
+      return BASS_CHORDS;
+    case 'bass5':
+      return BASS5_CHORDS;
+    case 'ukulele4':
+      return UKULELE_CHORDS;
+    case 'baritone4':
+      baritoneChords ??= Object.fromEntries(
+        Object.entries(UKULELE_CHORDS).map(([name, shapes]) => [name, shapes.map(toBaritone)]),
+      );
+      return baritoneChords;
+    default:
+      return undefined;
+  }
+}
 
 /** The table's shapes of a chord on an instrument; empty for a chord or instrument without any. */
 export function tableShapes(instrument: string, chordName: string): readonly ChordShape[] {
-  const table = Object.hasOwn(TABLES, instrument) ? TABLES[instrument] : undefined;
+  const table = tableOf(instrument);
   return table && Object.hasOwn(table, chordName) ? table[chordName] : [];
 }
 
