@@ -5,7 +5,11 @@ import type { ShapeTable } from './data/chord-shape';
 /** The chord shapes of the 4-string bass in standard tuning. */
 @Injectable({ providedIn: 'root' })
 export class BassChordsService {
-  readonly patterns: ShapeTable = BASS_CHORDS;
+  // A getter rather than a field set to the imported table: the unit-test runner may copy an import
+  // that a field is set to before the module that exports it has run.
+  get patterns(): ShapeTable {
+    return BASS_CHORDS;
+  }
 
   /** Nothing to prepare: the table is complete from the start. */
   init(): void {

@@ -189,4 +189,47 @@ describe('ChordPatternsService', () => {
       ]);
     });
   });
+
+  describe('getShapes', () => {
+    const written = (tab: FretTab) => fretsText(tab);
+
+    it('starts C major with x 3 2 0 1 0, naming the note and interval under every string', () => {
+      const [first] = patterns.getShapes(0, 'major', false, 6, 'guitar');
+      expect(written(first.tab)).toBe('x 3 2 0 1 0');
+      expect(first.tab.map(({ note, interval, noteNumber }) => `${note}${interval}${noteNumber}`)).toEqual([
+        '-1',
+        'CT36',
+        'E340',
+        'G543',
+        'CT48',
+        'E352',
+      ]);
+      expect(first.shape.fingering.fingers).toEqual([0, 3, 2, 0, 1, 0]);
+    });
+
+    it('spells with syllables under the syllable flag', () => {
+      const [first] = patterns.getShapes(9, 'minor', true, 6, 'guitar');
+      expect(first.tab.filter(({ fretNumber }) => fretNumber >= 0).map(({ note }) => note)).toEqual([
+        'La',
+        'Mi',
+        'La',
+        'Do',
+        'Mi',
+      ]);
+    });
+
+    it('offers shapes on the instruments without a table, and plays the instrument as it is tuned', () => {
+      expect(patterns.getFretTabs(0, 'major', false, 7, 'guitar')).toEqual([]);
+      expect(patterns.getShapes(0, 'major', false, 7, 'guitar').length).toBeGreaterThan(0);
+      const lowE = strings.getOpenNotes('guitar', 6) ?? [];
+      lowE[0] = 26;
+      const dropD = patterns.getShapes(2, 'major', false, 6, 'guitar').map(({ tab }) => written(tab));
+      expect(dropD).toContain('0 0 0 2 3 2');
+    });
+
+    it('gives nothing for a chord or an instrument it does not know', () => {
+      expect(patterns.getShapes(0, 'no chord', false, 6, 'guitar')).toEqual([]);
+      expect(patterns.getShapes(0, 'major', false, 4, 'piano')).toEqual([]);
+    });
+  });
 });

@@ -5,6 +5,8 @@ import { ChordsService } from './chords.service';
 import type { ShapeTable } from './data/chord-shape';
 import { GuitarChordsService } from './guitar-chords.service';
 import { NotesService, pitchClass } from './notes.service';
+import { shapesFor } from './shapes/chord-shapes';
+import type { FrettedShape } from './shapes/types';
 import { StringsService } from './strings.service';
 import { UkuleleChordsService } from './ukulele-chords.service';
 
@@ -24,6 +26,18 @@ export interface FretTabString {
 
 /** One fingering of a chord: a record per string, in the instrument's string order. */
 export type FretTab = readonly FretTabString[];
+
+/** A fingering of the shape list with the note and interval under each string, as a chord diagram draws it. */
+export interface ShapeTab {
+  readonly shape: FrettedShape;
+  readonly tab: FretTab;
+}
+
+/** How the notes under the strings are spelled: the names shown and the other name of each pitch class. */
+interface Spelling {
+  readonly names: readonly string[];
+  readonly otherName: (pc: number) => string;
+}
 
 const NO_SHAPES: ShapeTable = {};
 
@@ -106,13 +120,7 @@ export class ChordPatternsService {
     const openNotes = this.strings.getOpenNotes(family, nbStrings);
     const structure = this.chords.getStructure(chordName);
     if (!shapes || !openNotes || !structure) return [];
-    const names = syllables ? this.notes.allDo : this.notes.all;
-    const sharps = syllables ? this.notes.allSharpDo : this.notes.allSharp;
-    const flats = syllables ? this.notes.allFlatDo : this.notes.allFlat;
-    // The other spelling of what `note` shows. Taken from the sharp and flat tables rather than from
-    // `allAlt`, which stays as constructed: once a key re-spells the default table, `allAlt` would
-    // repeat the note (D# and D#) instead of giving its other name (Eb).
-    const otherName = (pc: number) => (names[pc] === sharps[pc] ? flats[pc] : sharps[pc]);
+    const spelling = this.spelling(syllables);
     const fifthCounts = fifthMayBeMissing && structure.includes(FIFTH);
 
     const accepted: Candidate[] = [];
@@ -126,11 +134,9 @@ export class ChordPatternsService {
           return;
         }
         const fretNumber = value + shape.pos + note12 - shape.n12 + 12;
-        const noteNumber = openNotes[string] + fretNumber;
-        const pc = pitchClass(noteNumber);
-        const interval = this.chords.getIntervalName(note12, chordName, pc);
-        candidate.strings.push({ fretNumber, note: names[pc], noteNumber, noteAlt: otherName(pc), interval });
-        candidate.labels.add(interval);
+        const named = this.nameString(openNotes[string] + fretNumber, fretNumber, note12, chordName, spelling);
+        candidate.strings.push(named);
+        candidate.labels.add(named.interval);
         candidate.played++;
         candidate.lowestFret = Math.min(candidate.lowestFret, fretNumber);
       });
@@ -152,6 +158,54 @@ export class ChordPatternsService {
           b.order - a.order,
       )
       .map(({ candidate }) => candidate.strings);
+  }
+
+  /**
+   * The fingerings of a chord on an instrument as the new shape lists give them: the table's and the
+   * ones generated from the chord's notes, easiest first (see `shapesFor`), on the instrument's
+   * current tuning, each with the note and interval under every string. Empty for a chord type or
+   * an instrument we do not know.
+   */
+  getShapes(
+    note12: number,
+    chordName: string,
+    syllables: boolean,
+    nbStrings: number,
+    family: string,
+    fifthMayBeMissing = true,
+  ): ShapeTab[] {
+    const tuning = this.strings.getOpenNotes(family, nbStrings);
+    if (!tuning) return [];
+    const spelling = this.spelling(syllables);
+    return shapesFor(chordName, note12, family + nbStrings, { tuning, fifthMayBeMissing }).map((shape) => ({
+      shape,
+      tab: shape.frets.map((fret, string) =>
+        fret < 0 ? NOT_PLAYED : this.nameString(tuning[string] + fret, fret, note12, chordName, spelling),
+      ),
+    }));
+  }
+
+  private spelling(syllables: boolean): Spelling {
+    const names = syllables ? this.notes.allDo : this.notes.all;
+    const sharps = syllables ? this.notes.allSharpDo : this.notes.allSharp;
+    const flats = syllables ? this.notes.allFlatDo : this.notes.allFlat;
+    // The other spelling of what `note` shows. Taken from the sharp and flat tables rather than from
+    // `allAlt`, which stays as constructed: once a key re-spells the default table, `allAlt` would
+    // repeat the note (D# and D#) instead of giving its other name (Eb).
+    return { names, otherName: (pc) => (names[pc] === sharps[pc] ? flats[pc] : sharps[pc]) };
+  }
+
+  /** What one played string shows: its fret, its note in both spellings and its place in the chord. */
+  private nameString(
+    noteNumber: number,
+    fretNumber: number,
+    note12: number,
+    chordName: string,
+    { names, otherName }: Spelling,
+  ): FretTabString {
+    const pc = pitchClass(noteNumber);
+    const interval = this.chords.getIntervalName(note12, chordName, pc);
+    return { fretNumber, note: names[pc], noteNumber, noteAlt: otherName(pc), interval };
   }
 }
 

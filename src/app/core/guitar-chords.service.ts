@@ -5,5 +5,9 @@ import { GUITAR_CHORDS } from './data/guitar-chords';
 /** The chord shapes of the 6-string guitar in standard tuning. */
 @Injectable({ providedIn: 'root' })
 export class GuitarChordsService {
-  readonly patterns: ShapeTable = GUITAR_CHORDS;
+  // A getter rather than a field set to the imported table: the unit-test runner may copy an import
+  // that a field is set to before the module that exports it has run.
+  get patterns(): ShapeTable {
+    return GUITAR_CHORDS;
+  }
 }

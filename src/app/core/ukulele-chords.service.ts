@@ -3,9 +3,7 @@ import type { ChordShape, ShapeTable } from './data/chord-shape';
 import { MIXED_NOTE_NAMES } from './data/note-names';
 import { UKULELE_CHORDS } from './data/ukulele-chords';
 import { pitchClass } from './notes.service';
-
-/** How far the baritone's strings (D G B E) lie above the ukulele's (G C E A), modulo the octave. */
-const BARITONE_SHIFT = 7;
+import { toBaritone } from './shapes/shape-tables';
 
 /**
  * The chord shapes of the ukulele, and of the baritone ukulele derived from them: the same
@@ -13,7 +11,11 @@ const BARITONE_SHIFT = 7;
  */
 @Injectable({ providedIn: 'root' })
 export class UkuleleChordsService {
-  readonly patterns: ShapeTable = UKULELE_CHORDS;
+  // A getter rather than a field set to the imported table: the unit-test runner may copy an import
+  // that a field is set to before the module that exports it has run.
+  get patterns(): ShapeTable {
+    return UKULELE_CHORDS;
+  }
   /** Empty until `init` builds it from `patterns`; rebuilt in place, so a holder of it sees the rows. */
   readonly baritonePatterns: Record<string, ChordShape[]> = {};
 
@@ -21,7 +23,7 @@ export class UkuleleChordsService {
   init(): void {
     for (const name of Object.keys(this.baritonePatterns)) delete this.baritonePatterns[name];
     for (const [name, shapes] of Object.entries(this.patterns)) {
-      this.baritonePatterns[name] = shapes.map((shape) => ({ ...shape, n12: (shape.n12 + BARITONE_SHIFT) % 12 }));
+      this.baritonePatterns[name] = shapes.map(toBaritone);
     }
   }
 
