@@ -7,6 +7,7 @@ import {
   nextLoop,
   placeholderSlot,
   removeSlot,
+  replaceSlot,
   slotsFromProgression,
   slotsToPlay,
   stepDegree,
@@ -107,6 +108,16 @@ describe('custom progression slots', () => {
     ])('%s', (_what, pattern, edit, want) => {
       const edited = edit(slotsOf(pattern));
       expect(edited && degreesOf(edited)).toBe(want);
+    });
+
+    it.each([
+      ['puts the slot in the place of slot 1', 1, 'd0 x d2'],
+      ['leaves the slots as they are for a slot that is not there', 3, 'd0 d1 d2'],
+    ])('replacing %s', (_what, index, want) => {
+      const slots = slotsOf('---');
+      const edited = replaceSlot(slots, index, newSlot('x'));
+      expect(degreesOf(edited)).toBe(want);
+      expect(degreesOf(slots)).toBe('d0 d1 d2'); // the list given is left as it was
     });
 
     it.each([

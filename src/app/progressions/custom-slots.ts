@@ -65,6 +65,11 @@ export function stepDegree(degrees: readonly string[], degreeName: string, step:
   return degrees[wrapIndex(from + step, length)];
 }
 
+/** The slots with `slot` in place of slot `index`; the same slots when there is no such slot. */
+export function replaceSlot(slots: readonly CustomSlot[], index: number, slot: CustomSlot): CustomSlot[] {
+  return slots.map((old, i) => (i === index ? slot : old));
+}
+
 /** The slots with a full copy of slot `index` right after it; `undefined` when there is no such slot or no room. */
 export function insertCopy(slots: readonly CustomSlot[], index: number): CustomSlot[] | undefined {
   const slot = slots[index];

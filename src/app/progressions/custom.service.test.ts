@@ -1,11 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { AdService } from '../services/ad.service';
-import { OptionsService } from '../services/options.service';
-import { draw, scriptDraws } from '../../testing/random';
+import { computed } from '@angular/core';
+import {
+  CustomServices,
+  customServices,
+  plantText,
+  storedSlot as slot,
+  storedValue,
+  visitKey,
+} from '../../testing/custom-progression';
+import { CustomEditorService } from './custom-editor.service';
 import { CustomService, UNDO_MS } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomSlot } from './records';
+import { ScaleFlowService } from './scale-flow.service';
 import { SelectionService } from './selection.service';
 
 const $ = (s: string) => s.split(' ');
@@ -15,43 +22,23 @@ describe('CustomService', () => {
   let bed: ProgressionsBed;
   let selection: SelectionService;
   let custom: CustomService;
+  /** The editor's steps change the slots that these tests store and read. */
+  let editor: CustomEditorService;
+  let flow: ScaleFlowService;
 
   beforeEach(() => (bed = configureProgressions({ generator: true })));
   afterEach(() => vi.restoreAllMocks());
 
+  const take = (services: CustomServices) => ({ selection, custom, editor, flow } = services);
+
   /** Starts the app (options arrived), chooses a key and scale type and loads its custom progression. */
   async function visit(name: string, note12: number): Promise<void> {
-    selection = TestBed.inject(SelectionService);
-    custom = TestBed.inject(CustomService);
-    await settle();
-    selection.setScaleName(name);
-    selection.setNote(note12);
-    custom.loadCurrent();
-    await settle();
-  }
-
-  /** Chooses another key in the same session, as the note screen does. */
-  async function moveTo(note12: number): Promise<void> {
-    selection.setNote(note12);
-    custom.loadCurrent();
-    await settle();
+    take(await visitKey(name, note12));
   }
 
   const texts = () => custom.current.map((slot) => slot.displayChord);
-  const stored = (key: string): unknown => JSON.parse(JSON.parse(bed.store.raw(key) ?? 'null'));
-  const slot = (degreeName: string, chordName = '', loop = false): Partial<CustomSlot> => ({
-    note12: -1,
-    chordName,
-    displayChord: '',
-    degreeName,
-    possibleChords: [],
-    loop,
-    loopStart: loop,
-    loopEnd: loop,
-  });
-  /** Plants a stored text: the given one, or a value's JSON. */
-  const putText = (key: string, value: unknown) =>
-    bed.store.putRaw(key, JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)));
+  const stored = (key: string): unknown => storedValue(bed.store, key);
+  const putText = (key: string, value: unknown) => plantText(bed.store, key, value);
 
   it.each([
     ['Major', 0, 'C', 'I ii iii IV', 'major minor minor major', ['C ', 'D m', 'E m', 'F ']],
@@ -98,68 +85,17 @@ describe('CustomService', () => {
     expect(custom.chordInScale(key, scale, root, chord)).toBe(want);
   });
 
-  it.each([
-    ['Major', 'vii', 1, 'I', 'C '],
-    ['Major', 'I', -1, 'vii', 'B dim'],
-    ['Major', 'IV7', 1, 'I', 'C '],
-    ['Major', 'IV7', -1, 'vi', 'A m'],
-    ['Major', 'III', 1, 'I', 'C '],
-    ['Major', 'ii', 3, 'V', 'G '],
-    ['Minor', 'VII', 1, 'i', 'C m'],
-  ])(
-    'steps a %s slot at %s by %i to %s (%s), with its own chord, and stores it',
-    async (name, from, step, to, shown) => {
-      await visit(name, 0);
-      Object.assign(custom.current[1], { degreeName: from, chordName: 'maj7' });
-      custom.nextChord(1, step);
-      expect(custom.current[1]).toMatchObject({ degreeName: to, displayChord: shown });
-      expect(custom.current[1].chordName).not.toBe('maj7');
-      await settle();
-      expect((stored(`v0current${name}C`) as CustomSlot[])[1].degreeName).toBe(to);
-    },
-  );
-
-  it('keeps a chosen chord name when the key changes and drops it at the next step', async () => {
-    await visit('Major', 0);
-    custom.current[0].chordName = 'maj7';
-    custom.refreshCurrent(true);
-    custom.saveCurrent();
-    await moveTo(7);
-    await moveTo(0);
-    expect(custom.current[0]).toMatchObject({ chordName: 'maj7', displayChord: 'C maj7', note12: 0 });
-    selection.setNote(7);
-    custom.refreshCurrent(true); // the main screen's key change keeps the chord names
-    expect(custom.current[0]).toMatchObject({ chordName: 'maj7', displayChord: 'G maj7', note12: 7 });
-    custom.nextChord(0, 1);
-    custom.nextChord(0, -1);
-    expect(custom.current[0]).toMatchObject({ chordName: 'major', displayChord: 'G ' });
-  });
-
-  it.each([
-    [true, 0.99, 6, 'vii'],
-    [true, 0, 0, 'I'],
-    [false, 0, 1, 'ii'],
-    [false, 0.99, 6, 'vii'],
-  ])('draws a random degree (any %s, r = %d) as a step of %i', async (any, r, step, to) => {
-    await visit('Major', 0);
-    vi.spyOn(Math, 'random').mockReturnValue(r);
-    const next = vi.spyOn(custom, 'nextChord');
-    custom.randomChord(0, any);
-    expect(next).toHaveBeenCalledWith(0, step);
-    expect(custom.current[0].degreeName).toBe(to);
-  });
-
   it('refuses a copy, counts saves once stored and refuses a thirteenth', async () => {
     await visit('Major', 0);
     custom.addToProgList();
     await settle();
     custom.addToProgList();
     for (let i = 0; i < 11; i++) {
-      custom.nextChord(i % 4, 1);
+      editor.nextChord(i % 4, 1);
       custom.addToProgList();
       await settle();
     }
-    custom.nextChord(0, 1);
+    editor.nextChord(0, 1);
     custom.addToProgList();
     const shown = bed.messages.shown;
     expect(shown.slice(0, 3)).toEqual([
@@ -178,7 +114,7 @@ describe('CustomService', () => {
     await visit('Major', 0);
     custom.current[0].chordName = 'maj7';
     custom.addToProgList();
-    custom.nextChord(3, 1);
+    editor.nextChord(3, 1);
     custom.addToProgList();
     await settle();
     const saved = stored('v0customMajor') as { chords: object[] }[];
@@ -199,7 +135,7 @@ describe('CustomService', () => {
   it('deletes a saved progression and stores the list', async () => {
     await visit('Major', 0);
     custom.addToProgList();
-    custom.nextChord(0, 1);
+    editor.nextChord(0, 1);
     custom.addToProgList();
     custom.delete(1);
     custom.delete(5); // nothing there
@@ -216,7 +152,7 @@ describe('CustomService', () => {
       await visit('Major', 0);
       for (let step = 0; step < 3; step++) {
         custom.addToProgList();
-        custom.nextChord(0, 1);
+        editor.nextChord(0, 1);
       }
       await settle();
       expect(degreesOf()).toEqual(['iii ii iii IV', 'ii ii iii IV', 'I ii iii IV']);
@@ -247,7 +183,7 @@ describe('CustomService', () => {
     it('brings nothing back into the list of another scale type shown meanwhile', async () => {
       await threeSaved();
       custom.delete(0);
-      custom.setScale('Minor');
+      flow.setScale('Minor');
       await settle();
       bed.messages.offers[0].answer(true);
       await settle();
@@ -331,7 +267,7 @@ describe('CustomService', () => {
       await settle();
       bed.store.preferences.writeError = storageFullError();
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      custom.nextChord(0, 1);
+      editor.nextChord(0, 1);
       custom.addToProgList();
       expect(custom.progList).toHaveLength(2); // at once, until the store answers
       await settle();
@@ -382,7 +318,7 @@ describe('CustomService', () => {
   it('waits for the saved list before saving into it', async () => {
     await visit('Major', 0);
     custom.addToProgList();
-    custom.nextChord(0, 1);
+    editor.nextChord(0, 1);
     custom.loadList();
     custom.addToProgList(); // while the stored list is still on its way
     await settle();
@@ -455,8 +391,7 @@ describe('CustomService', () => {
     ['without a scale type', true, '', 0],
   ])('loads nothing %s and does not run the action', async (_what, generator, name, note12) => {
     bed = configureProgressions({ generator });
-    selection = TestBed.inject(SelectionService);
-    custom = TestBed.inject(CustomService);
+    take(customServices());
     await settle();
     if (name !== '') selection.setScaleName(name);
     if (note12 !== -1) selection.setNote(note12);
@@ -493,219 +428,27 @@ describe('CustomService', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  describe('the editor’s steps', () => {
-    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
-    const storedDegrees = () => (stored('v0currentMajorC') as CustomSlot[]).map((s) => s.degreeName).join(' ');
-    const plays = () => bed.sequencer.plays();
-    const markLoop = (first: number, last: number) =>
-      custom.current.forEach((s, i) => {
-        s.loop = i >= first && i <= last;
-        s.loopStart = i === first;
-        s.loopEnd = i === last;
-      });
-
-    it.each([
-      ['the progression playing', (c: CustomService) => c.listenCustom(), true, 2],
-      ['one slot playing', (c: CustomService) => c.listenChord(3), true, 2],
-      ['the progression stopped', (c: CustomService) => c.listenCustom(), false, 1],
-      ['a list row playing', () => TestBed.inject(SelectionService).listenProg(4), true, 1],
-    ])('an edit with %s: the editor plays again only what it played itself', async (_what, start, playing, want) => {
-      await visit('Major', 0);
-      start(custom);
-      bed.sequencer.isPlaying = playing;
-      custom.insertChord(0);
-      expect(bed.sequencer.stops()).toBeGreaterThan(1);
-      expect(plays()).toHaveLength(want);
-      if (want === 2) expect(plays()[1][6]).toBe(0); // the whole progression, from its first slot
-    });
-
-    it('an edit while a play waits for the piano lets the edited progression wait instead', async () => {
-      await visit('Major', 0);
-      bed.piano.hold();
-      custom.listenCustom();
-      custom.insertChord(0);
-      expect(plays()).toHaveLength(0);
-      bed.piano.arrive();
-      await settle();
-      expect(plays()).toHaveLength(1);
-      expect((plays()[0][0] as unknown[]).length).toBe(5);
-    });
-
-    it.each([
-      ['without a loop', undefined, [0, 2, 4, 5], 0],
-      ['with a loop over slots 1 to 2', [1, 2], [2, 4], 1],
-    ] as const)('"Play" %s loops those slots until stopped', async (_what, loop, roots, offset) => {
-      await visit('Major', 0);
-      Object.assign(TestBed.inject(OptionsService), { repeat: 2, schema: 'All', volumePct: 5, bpm: 160 });
-      if (loop) markLoop(...loop);
-      custom.listenCustom();
-      const [items, count, schema, volume, repeat, tempo, start] = plays()[0];
-      expect((items as { note12: number }[]).map((item) => item.note12)).toEqual(roots);
-      expect([count, schema, volume, repeat, tempo, start]).toEqual([2, 'All', 5, -1, 160, offset]);
-    });
-
-    it('plays one slot once at its own index, with the chord it shows', async () => {
-      await visit('Major', 0);
-      custom.selectChord(2, 'm7');
-      custom.listenChord(2);
-      custom.listenChord(9); // no such slot
-      const [items, count, , , repeat, , offset] = plays()[0];
-      expect(items).toEqual([{ type: 'chord', note12: 4, name: 'm7', structure: [0, 3, 7, 10] }]);
-      expect([count, repeat, offset]).toEqual([1, 1, 2]);
-      expect(plays()).toHaveLength(1);
-    });
-
-    it.each([
-      ['two', 0, $('I V')],
-      ['three', 1, $('I V vi')],
-      ['four', 5, $('I V vi IV')],
-      ['six', 9, $('I V vi IV ii iii')],
-    ])('draws a progression from scratch with %s chords, and stores it', async (_count, length, want) => {
-      await visit('Major', 0);
-      // rand(2) = 0: from scratch; the length; then each slot steps from I by its draw.
-      const left = scriptDraws(draw(0, 2), draw(length, 10), ...[0, 4, 5, 3, 1, 2].map((k) => draw(k, 7)));
-      custom.randomizeCustom();
-      expect(degrees()).toBe(want.join(' '));
-      expect(left()).toBe(6 - want.length);
-      await settle();
-      expect(storedDegrees()).toBe(want.join(' '));
-    });
-
-    it('takes a progression of the list without storing it', async () => {
-      await visit('Major', 0);
-      await settle();
-      const before = bed.store.raw('v0currentMajorC');
-      const left = scriptDraws(draw(1, 2), draw(9, 87));
-      custom.randomizeCustom();
-      expect(texts()).toEqual(['A m', 'F ', 'C ', 'G ']);
-      expect(left()).toBe(0);
-      await settle();
-      expect(bed.store.raw('v0currentMajorC')).toBe(before);
-    });
-
-    it.each([
-      ['keeps the plain chord', [draw(0, 6), draw(1, 4)], 'D m'],
-      ['takes an extra chord one time in four', [draw(0, 6), draw(0, 4), draw(0, 5)], 'D m7'],
-    ])('a random slot %s', async (_what, draws, want) => {
-      await visit('Major', 0);
-      const left = scriptDraws(...draws);
-      custom.randomSlot(0);
-      expect(custom.current[0].displayChord).toBe(want);
-      expect(left()).toBe(0);
-    });
-
-    it('a random key keeps the chosen chords and spells them and the saved ones in it, without storing', async () => {
-      await visit('Major', 0);
-      custom.selectChord(0, 'maj7');
-      custom.addToProgList();
-      await settle();
-      const before = bed.store.raw('v0currentMajorC');
-      scriptDraws(draw(7, 12));
-      custom.randomizeNote();
-      expect(selection.scale.note).toBe('G');
-      expect(texts()).toEqual(['G maj7', 'A m', 'B m', 'C ']);
-      expect(custom.progList.map((p) => p.displayChords)).toEqual(['Gmaj7 Am Bm C']);
-      await settle();
-      expect(bed.store.raw('v0currentMajorC')).toBe(before);
-      expect(bed.store.raw('v0currentMajorG')).toBeUndefined();
-    });
-
-    it.each([
-      [true, $('i ii III iv'), 1],
-      [false, $('I ii iii IV'), 0],
-    ])(
-      'a scale type change with generator=%s shows %j and restarts after the load',
-      async (generator, want, restarts) => {
-        bed = configureProgressions({ generator });
-        await visit('Major', 0);
-        if (!generator) custom.init(); // the plain edition has no slots of its own: give it some to watch
-        custom.listenCustom();
-        bed.sequencer.isPlaying = true;
-        custom.setScale('Minor');
-        expect(selection.scale.name).toBe('Minor');
-        expect(plays()).toHaveLength(1);
-        await settle();
-        expect(custom.current.map((s) => s.degreeName)).toEqual(want);
-        expect(plays()).toHaveLength(1 + restarts);
-      },
+  it('shows every change of the slots, the saved list and the slot to view to a screen bound to them', async () => {
+    await visit('Major', 0);
+    const shown = computed(() =>
+      [texts().join('|'), custom.progList.map((p) => p.displayChords).join('|'), custom.viewChordIndex].join(' / '),
     );
-
-    it.each([true, false])(
-      'a scale type change with generator=%s stops a playing list row at once',
-      async (generator) => {
-        bed = configureProgressions({ generator });
-        await visit('Major', 0);
-        selection.listenProg(3);
-        bed.sequencer.isPlaying = true;
-        const stopsBefore = bed.sequencer.stops();
-        custom.setScale('Minor');
-        expect(bed.sequencer.stops()).toBeGreaterThan(stopsBefore);
-        await settle();
-        expect(plays()).toHaveLength(1);
-      },
-    );
-
-    it.each([
-      ['insert', (c: CustomService) => c.insertChord(1), 'I ii ii iii IV'],
-      ['remove', (c: CustomService) => c.suppressChord(1), 'I iii IV'],
-    ])('an %s stores the progression at once', async (_what, edit, want) => {
-      await visit('Major', 0);
-      edit(custom);
+    const steps: [string, () => unknown, string][] = [
+      ['a save', () => custom.addToProgList(), 'C |D m|E m|F  / C Dm Em F / 0'],
+      [
+        'a new key',
+        () => (selection.setNote(7), custom.refreshCurrent(true), custom.refreshProgList()),
+        'G |A m|B m|C  / G Am Bm C / 0',
+      ],
+      ['a delete', () => custom.delete(0), 'G |A m|B m|C  /  / 0'],
+      ['its undo', () => bed.messages.offers[0].answer(true), 'G |A m|B m|C  / G Am Bm C / 0'],
+      ['the slot to view', () => (custom.viewChordIndex = 2), 'G |A m|B m|C  / G Am Bm C / 2'],
+    ];
+    expect(shown()).toBe('C |D m|E m|F  /  / 0');
+    for (const [what, step, want] of steps) {
+      step();
       await settle();
-      expect(storedDegrees()).toBe(want);
-    });
-
-    it('a loop tap marks the loop without storing it', async () => {
-      await visit('Major', 0);
-      await settle();
-      custom.loopSelect(1);
-      custom.loopSelect(3);
-      expect(custom.current.map((s) => [s.loop, s.loopStart, s.loopEnd])).toEqual([
-        [false, false, false],
-        [true, true, false],
-        [true, false, false],
-        [true, false, true],
-      ]);
-      await settle();
-      expect((stored('v0currentMajorC') as CustomSlot[]).some((s) => s.loop)).toBe(false);
-    });
-
-    it.each([
-      [true, 1],
-      [false, 0],
-    ])('a save with ads=%s asks for %i full-screen ad(s) at one in five, and saves', async (withAd, asks) => {
-      bed = configureProgressions({ generator: true, withAd });
-      await visit('Major', 0);
-      const showInter = vi.spyOn(TestBed.inject(AdService), 'showInter');
-      custom.saveProg();
-      expect(showInter).toHaveBeenCalledTimes(asks);
-      if (asks) expect(showInter).toHaveBeenCalledWith(TestBed.inject(OptionsService).adKey(), 20);
-      expect(custom.progList).toHaveLength(1);
-    });
-
-    it.each([
-      [true, ['C maj7', 'F ']],
-      [false, []],
-    ])('loads a progression of the list with generator=%s, keeping its chord names', async (generator, want) => {
-      bed = configureProgressions({ generator });
-      await visit('Major', 0);
-      custom.initCurrentCustomFromProgression({
-        chords: [
-          { name: 'maj7', note12: 0, shortName: 'maj7', note: 'C' },
-          { name: 'major', note12: 5, shortName: '', note: 'F' },
-        ],
-        displayChords: 'Cmaj7 F',
-        degrees: $('I IV'),
-      });
-      expect(texts()).toEqual(want);
-      expect(bed.sequencer.stops()).toBe(1);
-    });
-
-    it('leaves the slot to view and stops playback', async () => {
-      await visit('Major', 0);
-      custom.viewChord(2);
-      expect(custom.viewChordIndex).toBe(2);
-      expect(bed.sequencer.stops()).toBe(1);
-    });
+      expect([what, shown()]).toEqual([what, want]);
+    }
   });
 });

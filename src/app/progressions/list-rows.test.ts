@@ -1,4 +1,4 @@
-import { favouriteRows, pageRows } from './list-rows';
+import { favouriteRows, pageRows, savedDegrees } from './list-rows';
 import { newDetailProg, ProgListEntry } from './records';
 
 /**
@@ -11,6 +11,7 @@ const pool = (pattern: string): ProgListEntry[] =>
     degreesList: mark === '-' ? '' : `${i} `,
     isFav: mark === 'f',
   }));
+const $ = (s: string) => s.split(' ');
 const indexes = (rows: { index: number }[]) => rows.map((row) => row.index);
 
 describe('progression list rows', () => {
@@ -49,4 +50,9 @@ describe('progression list rows', () => {
     expect(pageRows(entries, 0)[0].entry).toBe(entries[0]);
     expect(favouriteRows(entries)[0].entry).toBe(entries[1]);
   });
+
+  it.each([
+    [$('I V vi IV'), 'I\u00a0V\u00a0vi\u00a0IV\u00a0'],
+    [[], ''],
+  ])('shows the saved degrees %j as %j', (degrees, want) => expect(savedDegrees(newDetailProg(degrees))).toBe(want));
 });

@@ -1,5 +1,5 @@
 // Which display entries the main screen's two progression sections list.
-import { ProgListEntry } from './records';
+import { DetailProg, ProgListEntry } from './records';
 
 /** Rows a page of "All Progressions" holds, and how many pages there are. */
 export const PAGE_SIZE = 25;
@@ -20,6 +20,11 @@ export function favouriteRows(pool: readonly ProgListEntry[]): ProgRow[] {
 export function pageRows(pool: readonly ProgListEntry[], page: number): ProgRow[] {
   const from = PAGE_SIZE * page;
   return rowsInUse(pool, from, from + PAGE_SIZE).filter((row) => !row.entry.isFav);
+}
+
+/** The degrees of a saved progression as "My progressions" shows them, each followed by a non-breaking space. */
+export function savedDegrees(prog: DetailProg): string {
+  return prog.degrees.map((degree) => degree + '\u00a0').join('');
 }
 
 /** The entries from `from` up to before `to` that hold a progression (a free entry has no degrees). */

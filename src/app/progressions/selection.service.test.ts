@@ -1,9 +1,9 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { NotesService } from '../core/notes.service';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
-import { CustomService } from './custom.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { settle, storageFullError } from '../../testing/memory-store';
 import { SelectionService } from './selection.service';
@@ -309,21 +309,35 @@ describe('SelectionService', () => {
     expect(bed.sequencer.calls).toEqual([{ call: 'stop', toStop: false, args: [200] }]);
   });
 
-  it.each([
-    ['nothing chosen', undefined, undefined, false],
-    ['only a key', undefined, 4, false],
-    ['only a scale type', 'Minor', undefined, false],
-    ['both', 'Minor', 4, true],
-  ])('with %s, loads the custom progression for the main screen: %s', async (_what, name, note12, opens) => {
-    bed = configureProgressions({ generator: true });
-    const selection = await started(name, note12);
-    expect(selection.hasKeyAndScale()).toBe(opens);
-    expect(TestBed.inject(CustomService).loadChosenPair()).toBe(opens);
-    await settle();
-    // The first visit of E minor creates and stores its four default slots.
-    expect(TestBed.inject(CustomService).current.map((slot) => slot.degreeName)).toEqual(
-      opens ? ['i', 'ii', 'III', 'iv'] : [],
+  it('shows every change to a screen bound to it: key, page, rows, favourites and selected progression', async () => {
+    const selection = await started('Major', 0);
+    const shown = computed(() =>
+      [
+        selection.scale.note + ' ' + selection.scale.name,
+        selection.currentPage,
+        selection.pageRows().length,
+        selection.favouriteRows().length,
+        selection.favCount(),
+        selection.staticProgList[3].isFav,
+        selection.progIndex,
+        selection.progList[0].displayChords,
+      ].join(' | '),
     );
-    expect(bed.store.raw('v0currentMinorE') !== undefined).toBe(opens);
+    const steps: [string, () => unknown, string][] = [
+      ['a heart', () => selection.toggleFav(selection.staticProgList[3]), 'C Major | 0 | 24 | 1 | 1 | true | 0 | C F'],
+      ['another key', () => selection.setNote(7), 'G Major | 0 | 24 | 1 | 1 | true | 0 | G C'],
+      ['another page', () => (selection.currentPage = 3), 'G Major | 3 | 12 | 1 | 1 | true | 0 | G C'],
+      ['a progression', () => selection.nextProg(-1), 'G Major | 3 | 12 | 1 | 1 | true | 86 | G C'],
+      [
+        'another scale type',
+        () => selection.setScaleName('Minor'),
+        'G Minor | 3 | 8 | 0 | 0 | false | 86 | Eb F Gm Gm',
+      ],
+    ];
+    expect(shown()).toBe('C Major | 0 | 25 | 0 | 0 | false | 0 | C F');
+    for (const [what, step, want] of steps) {
+      step();
+      expect([what, shown()]).toEqual([what, want]);
+    }
   });
 });

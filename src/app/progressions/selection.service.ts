@@ -1,20 +1,14 @@
-import { Injectable } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { NotesService, wrapIndex } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
 import { randomInt } from '../platform/random';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
+import { newDisplayEntry } from './display-entry';
+import * as listRows from './list-rows';
 import { ProgsService } from './progs.service';
-import {
-  DetailProg,
-  FAV_SCALE_TYPES,
-  FavScaleType,
-  FavsByScale,
-  ProgListEntry,
-  SelectedScale,
-  newDetailProg,
-} from './records';
+import { DetailProg, FAV_SCALE_TYPES, FavScaleType, FavsByScale, ProgListEntry, SelectedScale } from './records';
 
 /** Option name of the stored favourites (the store key is "v0favs"). */
 const FAVS_NAME = 'favs';
@@ -28,6 +22,9 @@ const LISTEN_PASSES = 2;
 /**
  * What the user is looking at: the key and scale type, the catalogue spelled in that key, the
  * selected progression and the favourites of each scale type.
+ *
+ * The state lives in signals behind the names the screens use. Every change writes a new value
+ * (a new record or list, never an edit of the one a screen holds), so a screen follows each change.
  */
 @Injectable({ providedIn: 'root' })
 export class SelectionService {
@@ -36,24 +33,35 @@ export class SelectionService {
   /** Size of the display pool: the largest catalogue ("Major"). */
   readonly MAX_PROG_DISPLAY: number;
 
-  scale: SelectedScale = { note12: -1, note: '', name: '' };
   readonly scaleTab: readonly string[] = ['Major', 'Minor'];
   /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
   noteTab: string[];
-  progList: DetailProg[] = [];
-  progIndex = 0;
-  currentPage = 0;
   /** The main screen's rows are bound to these entries; rebuilds rewrite them in place. */
   readonly staticProgList: readonly ProgListEntry[];
-  favs: FavsByScale = emptyFavs();
+
+  private readonly chosenScale = signal<SelectedScale>({ note12: -1, note: '', name: '' });
+  private readonly catalogue = signal<DetailProg[]>([]);
+  private readonly selectedIndex = signal(0);
+  private readonly shownPage = signal(0);
+  private readonly favourites = signal<FavsByScale>(emptyFavs());
+  /** The progression of the list last played, from any screen, and the number of its play. */
+  private readonly played = signal<{ index: number; play: number } | undefined>(undefined);
+
+  /** "My Favorites": the favourite entries of every page. */
+  readonly favouriteRows = computed(() => listRows.favouriteRows(this.staticProgList));
+  /** "All Progressions" on the page shown: its entries that are not favourites. */
+  readonly pageRows = computed(() => listRows.pageRows(this.staticProgList, this.currentPage));
+  /** How many favourites the current scale type has. */
+  readonly favCount = computed(() => {
+    const type = favScaleType(this.scale.name);
+    return type === undefined ? 0 : this.favs[type].length;
+  });
 
   private favsLoaded = false;
   /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
   private favsReads = 0;
   /** Toggles made while the stored favourites are being read, applied to them once they arrive. */
   private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
-  /** The progression of the list last played, from any screen, and the number of its play. */
-  private played: { index: number; play: number } | undefined = undefined;
 
   constructor(
     private readonly scales: ScalesService,
@@ -61,15 +69,10 @@ export class SelectionService {
     private readonly progs: ProgsService,
     private readonly options: OptionsService,
     private readonly listen: ListenService,
-    /** For the custom progression, which is asked for only once the list opens. */
   ) {
     this.noteTab = this.notes.all;
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
-    this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => ({
-      detailProg: newDetailProg(),
-      degreesList: '',
-      isFav: false,
-    }));
+    this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => newDisplayEntry());
     this.options.loadOptions(() => this.setNoteTab());
     this.setNoteTab();
     this.readFavs();
@@ -79,15 +82,43 @@ export class SelectionService {
     });
   }
 
+  /** The key and scale type; −1 and empty texts while not chosen. */
+  get scale(): Readonly<SelectedScale> {
+    return this.chosenScale();
+  }
+
+  /** The catalogue of the scale type spelled in the key, rebuilt at each change of either. */
+  get progList(): DetailProg[] {
+    return this.catalogue();
+  }
+
+  get progIndex(): number {
+    return this.selectedIndex();
+  }
+
+  /** The page of "All Progressions" shown, 0 to 3. */
+  get currentPage(): number {
+    return this.shownPage();
+  }
+
+  set currentPage(page: number) {
+    this.shownPage.set(page);
+  }
+
+  /** The favourite progressions of each scale type, in the order they were marked. */
+  get favs(): FavsByScale {
+    return this.favourites();
+  }
+
   setNote(note12: number): void {
-    this.scale.note12 = note12;
-    this.scale.note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
+    const note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
+    this.chosenScale.update((scale) => ({ ...scale, note12, note }));
     this.adaptNoteName();
     this.generateProgList();
   }
 
   setScaleName(name: string): void {
-    this.scale.name = name;
+    this.chosenScale.update((scale) => ({ ...scale, name }));
     this.setNoteTab();
     this.adaptNoteName();
     this.generateProgList();
@@ -105,22 +136,22 @@ export class SelectionService {
 
   /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */
   adaptNoteName(): void {
-    if (this.scale.note12 === -1) return;
-    this.scale.note =
-      this.scales.selectSignatureFromScale(this.scale.note, this.isMajor(), this.options.doremi) ?? this.scale.note;
+    const { note12, note } = this.scale;
+    if (note12 === -1) return;
+    const spelled = this.scales.selectSignatureFromScale(note, this.isMajor(), this.options.doremi) ?? note;
+    this.chosenScale.update((scale) => ({ ...scale, note: spelled }));
   }
 
   /** Rebuilds the list and rewrites the display pool, once both a key and a scale type are chosen. */
   generateProgList(): void {
     const { note12, note, name } = this.scale;
     if (name === '' || note12 === -1) return;
-    this.progList = this.progs.getDetailProgsFromScale(name, note12, note, this.options.doremi);
+    const list = this.progs.getDetailProgsFromScale(name, note12, note, this.options.doremi);
+    this.catalogue.set(list);
     this.staticProgList.forEach((entry, i) => {
-      const prog = this.progList[i];
+      const prog = list[i];
       if (prog) {
-        entry.detailProg.chords = prog.chords;
-        entry.detailProg.displayChords = prog.displayChords;
-        entry.detailProg.degrees = prog.degrees;
+        entry.detailProg = { chords: prog.chords, displayChords: prog.displayChords, degrees: prog.degrees };
         entry.degreesList = prog.degrees.map((degree) => degree + ' ').join('');
       } else {
         entry.degreesList = '';
@@ -143,14 +174,14 @@ export class SelectionService {
   }
 
   selectProg(index: number): void {
-    this.progIndex = index;
+    this.selectedIndex.set(index);
   }
 
   /** Steps the selected progression by ±1, wrapping around the list. */
   nextProg(step: number): void {
     const length = this.progList.length;
     if (length === 0) return;
-    this.progIndex = wrapIndex(this.progIndex + step, length);
+    this.selectedIndex.set(wrapIndex(this.progIndex + step, length));
   }
 
   currentProg(): DetailProg | undefined {
@@ -168,25 +199,31 @@ export class SelectionService {
       return undefined;
     }
     const play = this.listen.listen(prog.chords, { barsPerChord: this.options.repeat, passes: LISTEN_PASSES });
-    this.played = { index, play };
+    this.played.set({ index, play });
     return play;
   }
+
+  // The marks below read the sequencer's state at each call: it is not kept in signals yet, and a
+  // cached value would miss its changes.
 
   /**
    * Whether the progression at `index` of the list plays now, or waits for the piano to play: true
    * only while the play it was given still goes on, whichever screen started it.
    */
   isProgPlaying(index: number): boolean {
-    return this.played?.index === index && this.listen.stillPlaying(this.played.play);
+    const played = this.played();
+    return played?.index === index && this.listen.stillPlaying(played.play);
   }
 
   isProgWaiting(index: number): boolean {
-    return this.played?.index === index && this.listen.waiting(this.played.play);
+    const played = this.played();
+    return played?.index === index && this.listen.waiting(played.play);
   }
 
   /** The index of the progression of the list that plays or waits to, if any. */
   playingProg(): number | undefined {
-    return this.played && this.listen.active(this.played.play) ? this.played.index : undefined;
+    const played = this.played();
+    return played && this.listen.active(played.play) ? played.index : undefined;
   }
 
   stop(): void {
@@ -197,18 +234,20 @@ export class SelectionService {
   toggleFav(entry: ProgListEntry): void {
     const type = favScaleType(this.scale.name);
     if (!type) return;
-    entry.isFav = toggle(this.favs[type], entry.degreesList);
+    const { degreesList } = entry;
+    const isFav = !this.favs[type].includes(degreesList);
+    this.favourites.set({ ...this.favs, [type]: toggled(this.favs[type], degreesList) });
+    entry.isFav = isFav;
     if (this.favsLoaded) {
       this.saveFavs();
     } else {
       // Writing now would overwrite the stored favourites before they are read: wait for them.
-      this.pendingToggles.push({ type, degreesList: entry.degreesList, isFav: entry.isFav });
+      this.pendingToggles.push({ type, degreesList, isFav });
     }
   }
 
   withFav(): boolean {
-    const type = favScaleType(this.scale.name);
-    return type !== undefined && this.favs[type].length > 0;
+    return this.favCount() > 0;
   }
 
   private isMajor(): boolean {
@@ -233,12 +272,13 @@ export class SelectionService {
   }
 
   private favsArrived(stored: StoredValue | undefined): void {
-    this.favs = parseFavs(stored);
-    this.favsLoaded = true;
+    const favs = parseFavs(stored);
     // Replay what the user meant (marked or unmarked), whatever the stored list already held.
     for (const { type, degreesList, isFav } of this.pendingToggles) {
-      if (this.favs[type].includes(degreesList) !== isFav) toggle(this.favs[type], degreesList);
+      if (favs[type].includes(degreesList) !== isFav) favs[type] = toggled(favs[type], degreesList);
     }
+    this.favourites.set(favs);
+    this.favsLoaded = true;
     if (this.pendingToggles.length > 0) this.saveFavs();
     this.pendingToggles = [];
     for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
@@ -259,12 +299,10 @@ function favScaleType(name: string): FavScaleType | undefined {
   return FAV_SCALE_TYPES.find((type) => type === name);
 }
 
-/** Appends `text` if absent, else removes that occurrence; true when it is now in the list. */
-function toggle(list: string[], text: string): boolean {
+/** The list with `text` appended if absent, else without that occurrence. */
+function toggled(list: readonly string[], text: string): string[] {
   const at = list.indexOf(text);
-  if (at === -1) list.push(text);
-  else list.splice(at, 1);
-  return at === -1;
+  return at === -1 ? [...list, text] : list.filter((_text, i) => i !== at);
 }
 
 /**

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { DegreesService } from '../core/degrees.service';
 import { PIANO_BANK, PlayService } from '../playback/play.service';
-import { CustomService } from '../progressions/custom.service';
+import { CustomEditorService } from '../progressions/custom-editor.service';
 import { DetailProg } from '../progressions/records';
 import { SelectionService } from '../progressions/selection.service';
 import { OptionsService } from '../services/options.service';
@@ -24,7 +24,7 @@ const MESSAGE_MS = 1500;
 export class LinkOpener {
   constructor(
     private readonly selection: SelectionService,
-    private readonly custom: CustomService,
+    private readonly editor: CustomEditorService,
     private readonly options: OptionsService,
     private readonly degrees: DegreesService,
     private readonly chords: ChordsService,
@@ -61,7 +61,7 @@ export class LinkOpener {
     // The screen opened has a play button: the piano loads now, as a tap on home would have asked.
     void this.play.load(PIANO_BANK);
     if (this.options.generator) {
-      this.custom.initCurrentCustomFromProgression(asDetailProg(linked));
+      this.editor.initCurrentCustomFromProgression(asDetailProg(linked));
       return '/list';
     }
     const index = this.selection.progList.findIndex((prog) => sameProgression(prog, linked));

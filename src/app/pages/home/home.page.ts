@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PIANO_BANK, PlayService } from '../../playback/play.service';
 import { SelectionService } from '../../progressions/selection.service';
-import { CustomService } from '../../progressions/custom.service';
+import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { OptionsService } from '../../services/options.service';
 
 /**
@@ -24,7 +24,7 @@ export class HomePage implements AfterViewInit {
   constructor(
     readonly options: OptionsService,
     readonly selection: SelectionService,
-    private readonly custom: CustomService,
+    private readonly flow: ScaleFlowService,
     readonly play: PlayService,
     private readonly nav: NavController,
   ) {}
@@ -75,6 +75,6 @@ export class HomePage implements AfterViewInit {
 
   /** Once the key and the scale type are both chosen: the main screen, with their custom progression. */
   go(): void {
-    if (this.custom.loadChosenPair()) void this.nav.navigateForward('/list');
+    if (this.flow.loadChosenPair()) void this.nav.navigateForward('/list');
   }
 }

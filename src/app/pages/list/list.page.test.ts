@@ -1,9 +1,11 @@
-import { ElementRef, Injector } from '@angular/core';
+import { ChangeDetectorRef, ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
+import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
+import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { configureProgressions, ProgressionsBed } from '../../../testing/app-services';
@@ -17,18 +19,23 @@ describe('ListPage', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let page: ListPage;
   let custom: CustomService;
+  let editor: CustomEditorService;
+  let flow: ScaleFlowService;
   let selection: SelectionService;
 
   function newPage(): ListPage {
     return new ListPage(
       TestBed.inject(OptionsService),
       TestBed.inject(SelectionService),
+      TestBed.inject(ScaleFlowService),
       TestBed.inject(CustomService),
-      TestBed.inject(PlayChordService),
+      TestBed.inject(CustomEditorService),
       TestBed.inject(ListenService),
+      TestBed.inject(PlayChordService),
       nav as unknown as NavController,
       new ElementRef(document.createElement('app-list')),
       TestBed.inject(Injector),
+      { markForCheck: () => undefined } as ChangeDetectorRef,
     );
   }
 
@@ -38,6 +45,8 @@ describe('ListPage', () => {
     nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
     selection = TestBed.inject(SelectionService);
     custom = TestBed.inject(CustomService);
+    editor = TestBed.inject(CustomEditorService);
+    flow = TestBed.inject(ScaleFlowService);
     await settle();
     selection.setScaleName('Major');
     selection.setNote(0);
@@ -53,22 +62,22 @@ describe('ListPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['insertChord', (p: ListPage) => p.insertChord(3), () => degrees(), 'I ii iii IV IV'],
-    ['suppressChord', (p: ListPage) => p.suppressChord(0), () => degrees(), 'ii iii IV'],
-    ['nextChord', (p: ListPage) => p.nextChord(0, -1), () => degrees(), 'vii ii iii IV'],
-    ['selectChord', (p: ListPage) => p.selectChord(0, 'maj7'), () => texts()[0], 'C maj7'],
-    ['loopSelect', (p: ListPage) => p.loopSelect(2), () => custom.current.map((s) => +s.loop).join(''), '0010'],
+    ['insertChord', () => editor.insertChord(3), () => degrees(), 'I ii iii IV IV'],
+    ['suppressChord', () => editor.suppressChord(0), () => degrees(), 'ii iii IV'],
+    ['stepChord', () => editor.stepChord(0, -1), () => degrees(), 'vii ii iii IV'],
+    ['selectChord', () => editor.selectChord(0, 'maj7'), () => texts()[0], 'C maj7'],
+    ['loopSelect', () => editor.loopSelect(2), () => custom.current.map((s) => +s.loop).join(''), '0010'],
     ['viewChord', (p: ListPage) => p.viewChord(3), () => custom.viewChordIndex, 3],
-    ['saveProg', (p: ListPage) => p.saveProg(), () => custom.progList.length, 1],
+    ['saveProg', () => editor.saveProg(), () => custom.progList.length, 1],
     [
       'randomChord (one of the six other degrees)',
-      (p: ListPage) => (scriptDraws(draw(2, 6), draw(1, 4)), p.randomChord(0)),
+      () => (scriptDraws(draw(2, 6), draw(1, 4)), editor.randomSlot(0)),
       () => degrees(),
       'IV ii iii IV',
     ],
     [
       'randomizeNote (the slots follow the key)',
-      (p: ListPage) => (scriptDraws(draw(7, 12)), p.randomizeNote()),
+      () => (scriptDraws(draw(7, 12)), flow.randomizeNote()),
       () => texts().join('|'),
       'G |A m|B m|C ',
     ],
@@ -80,11 +89,15 @@ describe('ListPage', () => {
   });
 
   it.each([
-    ['an edit', (p: ListPage) => p.nextChord(1, 1), { note12: 4, name: 'minor' }],
-    ['a "More chords" choice', (p: ListPage) => (p.openMore(1), p.selectMoreChord('m7')), { note12: 2, name: 'm7' }],
+    ['an edit', () => editor.stepChord(1, 1), { note12: 4, name: 'minor' }],
+    [
+      'a "More chords" choice',
+      (p: ListPage) => (p.selectMore.set(1), p.selectMoreChord('m7')),
+      { note12: 2, name: 'm7' },
+    ],
   ])('%s while playing starts the custom progression again with it', async (_what, edit, second) => {
     await open();
-    page.listenCustom();
+    editor.listenCustom();
     bed.sequencer.isPlaying = true;
     edit(page);
     const [items] = bed.sequencer.plays()[1];
@@ -97,24 +110,24 @@ describe('ListPage', () => {
   ])('a "More chords" choice on %j named %j reads %j and closes the overlay', async (shown, chordName, want) => {
     await open();
     custom.current[0].displayChord = shown;
-    page.openMore(0);
-    expect(page.moreSlot).toBe(custom.current[0]);
+    page.selectMore.set(0);
+    expect(page.moreSlot()).toBe(custom.current[0]);
     page.selectMoreChord(chordName);
-    expect([custom.current[0].displayChord, custom.current[0].chordName, page.selectMore]).toEqual([
+    expect([custom.current[0].displayChord, custom.current[0].chordName, page.selectMore()]).toEqual([
       want,
       chordName,
       -1,
     ]);
-    expect(page.moreSlot).toBeUndefined();
+    expect(page.moreSlot()).toBeUndefined();
   });
 
   describe('list mode', () => {
     it('"Load" stops playback and shows the lists; a row of them brings the editor back with it', async () => {
       await open();
       page.load();
-      expect([page.generatorList, page.editorMode, bed.sequencer.stops()]).toEqual([true, false, 1]);
+      expect([page.generatorList(), page.editorMode(), bed.sequencer.stops()]).toEqual([true, false, 1]);
       page.rowChosen(selection.progList[9]);
-      expect([page.generatorList, page.editorMode]).toEqual([false, true]);
+      expect([page.generatorList(), page.editorMode()]).toEqual([false, true]);
       expect(texts()).toEqual(['A m', 'F ', 'C ', 'G ']);
     });
 
@@ -123,7 +136,7 @@ describe('ListPage', () => {
       page.load();
       scriptDraws(draw(1, 2), draw(0, 87));
       page.randomizeCustom();
-      expect(page.generatorList).toBe(false);
+      expect(page.generatorList()).toBe(false);
       expect(texts()).toEqual(['C ', 'F ']);
     });
 
@@ -131,41 +144,41 @@ describe('ListPage', () => {
       await open({ generator: false, withAd: false });
       page.rowChosen(selection.progList[9]);
       expect(custom.current).toEqual([]);
-      expect(page.editorMode).toBe(false);
+      expect(page.editorMode()).toBe(false);
     });
   });
 
   describe('playing rows', () => {
     it('a list row remembers itself as the playing one while its play goes on', async () => {
       await open({ generator: false, withAd: false });
-      page.listenProg(5);
-      expect(page.isRowPlaying(5)).toBe(false); // not taken up yet
+      selection.listenProg(5);
+      expect(selection.isProgPlaying(5)).toBe(false); // not taken up yet
       bed.sequencer.isPlaying = true;
-      expect([page.isRowPlaying(5), page.isRowPlaying(4)]).toEqual([true, false]);
-      page.listenProg(4);
-      expect([page.isRowPlaying(5), page.isRowPlaying(4)]).toEqual([false, true]);
+      expect([selection.isProgPlaying(5), selection.isProgPlaying(4)]).toEqual([true, false]);
+      selection.listenProg(4);
+      expect([selection.isProgPlaying(5), selection.isProgPlaying(4)]).toEqual([false, true]);
       bed.sequencer.isPlaying = false;
-      expect(page.isRowPlaying(4)).toBe(false);
+      expect(selection.isProgPlaying(4)).toBe(false);
     });
 
     it.each([
-      ['the custom progression', (p: ListPage) => p.listenCustom()],
-      ['one slot', (p: ListPage) => p.listenChord(0)],
+      ['the custom progression', () => editor.listenCustom()],
+      ['one slot', () => editor.listenChord(0)],
     ])('a list row stops showing as playing once %s plays', async (_what, play) => {
       await open();
-      page.listenProg(5);
+      selection.listenProg(5);
       bed.sequencer.isPlaying = true;
-      await play(page);
+      play();
       expect(bed.sequencer.plays()).toHaveLength(2);
-      expect(page.isRowPlaying(5)).toBe(false);
+      expect(selection.isProgPlaying(5)).toBe(false);
     });
 
     it.each([
-      ['an edit', (p: ListPage) => p.insertChord(0)],
-      ['a scale type change', async (p: ListPage) => (p.setScale('Minor'), await settle())],
+      ['an edit', () => editor.insertChord(0)],
+      ['a scale type change', async (p: ListPage) => (p.scaleChosen('Minor'), await settle())],
     ])('%s while a list row plays stops it and plays nothing else', async (_what, edit) => {
       await open();
-      page.listenProg(5);
+      selection.listenProg(5);
       bed.sequencer.isPlaying = true;
       const stops = bed.sequencer.stops();
       await edit(page);
@@ -176,11 +189,11 @@ describe('ListPage', () => {
     it("a slot shows as playing only while the play is the editor's own", async () => {
       await open();
       bed.sequencer.currentPlaying = 1;
-      page.listenProg(5);
+      selection.listenProg(5);
       bed.sequencer.isPlaying = true;
-      expect(page.isSlotPlaying(1)).toBe(false);
-      page.listenCustom();
-      expect([page.isSlotPlaying(1), page.isSlotPlaying(0)]).toEqual([true, false]);
+      expect(editor.isSlotPlaying(1)).toBe(false);
+      editor.listenCustom();
+      expect([editor.isSlotPlaying(1), editor.isSlotPlaying(0)]).toEqual([true, false]);
     });
 
     it('a row played on the details screen shows as playing here, on its own page', async () => {
@@ -189,18 +202,26 @@ describe('ListPage', () => {
       selection.listenProg();
       bed.sequencer.isPlaying = true;
       page.ionViewWillEnter();
-      expect([page.progCurrentPlay, page.isRowPlaying(30), selection.currentPage]).toEqual([30, true, 1]);
+      expect([selection.playingProg(), selection.isProgPlaying(30), selection.currentPage]).toEqual([30, true, 1]);
     });
 
     it('a row played before the piano has loaded waits, then plays', async () => {
       await open({ generator: false, withAd: false });
       bed.piano.hold();
-      page.listenProg(2);
-      expect([page.isRowWaiting(2), page.isRowPlaying(2), bed.sequencer.plays().length]).toEqual([true, false, 0]);
+      selection.listenProg(2);
+      expect([selection.isProgWaiting(2), selection.isProgPlaying(2), bed.sequencer.plays().length]).toEqual([
+        true,
+        false,
+        0,
+      ]);
       bed.piano.arrive();
       await settle();
       bed.sequencer.isPlaying = true;
-      expect([page.isRowWaiting(2), page.isRowPlaying(2), bed.sequencer.plays().length]).toEqual([false, true, 1]);
+      expect([selection.isProgWaiting(2), selection.isProgPlaying(2), bed.sequencer.plays().length]).toEqual([
+        false,
+        true,
+        1,
+      ]);
     });
   });
 

@@ -1,4 +1,14 @@
-import { afterNextRender, Component, ElementRef, Injector } from '@angular/core';
+import {
+  afterEveryRender,
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  ElementRef,
+  Injector,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,10 +39,12 @@ import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayChordService } from '../../playback/play-chord.service';
 import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
+import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
-import { favouriteRows, PAGE_COUNT, PAGE_SIZE, pageRows, ProgRow } from '../../progressions/list-rows';
-import { CustomSlot, DetailProg, FavScaleType, ProgListEntry } from '../../progressions/records';
+import { PAGE_COUNT, PAGE_SIZE, savedDegrees } from '../../progressions/list-rows';
+import { DetailProg, ProgListEntry } from '../../progressions/records';
+import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { focusControl } from '../../screen-focus';
@@ -44,7 +56,9 @@ import { SlotRowComponent } from './slot-row.component';
 /**
  * The main screen: the key and scale type, the progression list with favourites and playback,
  * and in the generator edition the custom progression editor with its saved progressions. It
- * binds the selection and the custom progression to the view; their rules live with them.
+ * binds the selection, the key-and-scale flow, the custom progression and its editor to the view
+ * (the template calls them itself) and keeps only its own view state: which lists show, which
+ * slot's "More chords" is open, and where the focus goes.
  */
 @Component({
   selector: 'app-list',
@@ -67,26 +81,38 @@ import { SlotRowComponent } from './slot-row.component';
     SlotRowComponent,
     ShareDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListPage implements ViewWillEnter {
   /** Generator edition: true while the lists for loading a progression replace the editor. */
-  generatorList = false;
+  readonly generatorList = signal(false);
   /** Slot whose "More chords" overlay is open, −1 when none is. */
-  selectMore = -1;
+  readonly selectMore = signal(-1);
+  /** Editor mode of the generator edition: toolbar and slots instead of the lists. */
+  readonly editorMode = computed(() => this.options.generator && !this.generatorList());
+  /** The slot whose "More chords" overlay is open, if any. */
+  readonly moreSlot = computed(() => this.custom.current[this.selectMore()]);
 
-  readonly pages = Array.from({ length: PAGE_COUNT }, (_, page) => page);
-  readonly minSlots = MIN_SLOTS;
-  readonly maxSlots = MAX_SLOTS;
+  protected readonly pages = Array.from({ length: PAGE_COUNT }, (_, page) => page);
+  protected readonly minSlots = MIN_SLOTS;
+  protected readonly maxSlots = MAX_SLOTS;
+  protected readonly savedDegrees = savedDegrees;
+
+  /** What the sequencer's marks were when this screen was last checked (see `followPlaybackMarks`). */
+  private shownMarks = '';
 
   constructor(
-    readonly options: OptionsService,
-    readonly selection: SelectionService,
-    readonly custom: CustomService,
-    readonly playChord: PlayChordService,
+    protected readonly options: OptionsService,
+    protected readonly selection: SelectionService,
+    protected readonly flow: ScaleFlowService,
+    protected readonly custom: CustomService,
+    protected readonly editor: CustomEditorService,
     private readonly listen: ListenService,
+    private readonly playChord: PlayChordService,
     private readonly nav: NavController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
+    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({
       arrowBack,
@@ -101,6 +127,7 @@ export class ListPage implements ViewWillEnter {
       shuffle,
       square,
     });
+    afterEveryRender(() => this.followPlaybackMarks(), { injector });
   }
 
   /**
@@ -119,63 +146,16 @@ export class ListPage implements ViewWillEnter {
 
   // ---- What the template shows ----
 
-  /** Editor mode of the generator edition: toolbar and slots instead of the lists. */
-  get editorMode(): boolean {
-    return this.options.generator && !this.generatorList;
-  }
-
-  get favCount(): number {
-    return this.selection.favs[this.selection.scale.name as FavScaleType]?.length ?? 0;
-  }
-
-  favouriteRows(): ProgRow[] {
-    return favouriteRows(this.selection.staticProgList);
-  }
-
-  pageRows(): ProgRow[] {
-    return pageRows(this.selection.staticProgList, this.selection.currentPage);
-  }
-
-  /**
-   * Index of the list row that plays (or waits for the piano to), −1 when none does. The selection
-   * knows it, whichever screen started the play: the details and grid screens play rows too.
-   */
-  get progCurrentPlay(): number {
-    return this.selection.playingProg() ?? -1;
-  }
-
-  isRowPlaying(index: number): boolean {
-    return this.selection.isProgPlaying(index);
-  }
-
-  isRowWaiting(index: number): boolean {
-    return this.selection.isProgWaiting(index);
-  }
-
   /** The toolbar's play control shows stop while anything plays, or waits for the piano to. */
-  get playActive(): boolean {
+  protected get playActive(): boolean {
     return this.listen.isPlaying || this.listen.isWaiting;
   }
 
-  get playControl(): PlayLook {
+  protected get playControl(): PlayLook {
     return playLook(this.listen.isPlaying, this.listen.isOnlyWaiting, TOOLBAR_PLAY, STOP);
   }
 
-  /** Whether slot `index` is the one the editor's own play sounds now. */
-  isSlotPlaying(index: number): boolean {
-    return this.custom.isEditorPlaying() && index === this.playChord.currentPlaying;
-  }
-
-  /** The degrees of a saved progression, each followed by a non-breaking space. */
-  savedDegrees(prog: DetailProg): string {
-    return prog.degrees.map((degree) => degree + '\u00a0').join('');
-  }
-
-  get moreSlot(): CustomSlot | undefined {
-    return this.custom.current[this.selectMore];
-  }
-
-  // ---- Header and choice row ----
+  // ---- Header and choice row: the other screens ----
 
   openOptions(): void {
     this.selection.stop();
@@ -197,7 +177,7 @@ export class ListPage implements ViewWillEnter {
   }
 
   scaleChosen(value: SegmentValue | undefined): void {
-    if (typeof value === 'string' && value !== '') this.setScale(value);
+    if (typeof value === 'string' && value !== '') this.flow.setScale(value);
   }
 
   pageChosen(value: SegmentValue | undefined): void {
@@ -224,37 +204,21 @@ export class ListPage implements ViewWillEnter {
     this.keepFocus(`app-prog-row[data-row="${index}"] .heart`, '#favs-title', '#all-title');
   }
 
-  stop(): void {
-    this.selection.stop();
-  }
-
   /** The main cell of a row: loads it into the editor in the generator edition. */
   rowChosen(prog: DetailProg): void {
     if (this.options.generator) this.selectProgGenerator(prog);
   }
 
-  listenProg(index: number): void {
-    this.selection.listenProg(index);
-  }
-
-  // ---- The custom progression editor (its rules: CustomService, custom-slots.ts) ----
-
-  listenCustom(): void {
-    this.custom.listenCustom();
-  }
-
-  listenChord(index: number): void {
-    this.custom.listenChord(index);
-  }
+  // ---- The custom progression editor, where the screen adds its own state ----
 
   selectProgGenerator(prog: DetailProg): void {
-    this.custom.initCurrentCustomFromProgression(prog);
+    this.editor.initCurrentCustomFromProgression(prog);
     this.backToEditor();
   }
 
   /** Leaves list mode for the editor as it was, loading nothing; the focus goes back to "Load". */
   backToEditor(): void {
-    this.generatorList = false;
+    this.generatorList.set(false);
     this.keepFocus('.load-button');
   }
 
@@ -265,76 +229,42 @@ export class ListPage implements ViewWillEnter {
   }
 
   randomizeCustom(): void {
-    this.generatorList = false;
-    this.custom.randomizeCustom();
-  }
-
-  /** The play control of the toolbar: play, or stop what plays or waits to. */
-  togglePlay(): void {
-    if (this.playActive) this.stop();
-    else this.listenCustom();
-  }
-
-  randomChord(index: number): void {
-    this.custom.randomSlot(index);
-  }
-
-  selectChord(index: number, chordName: string): void {
-    this.custom.selectChord(index, chordName);
+    this.generatorList.set(false);
+    this.editor.randomizeCustom();
   }
 
   selectMoreChord(chordName: string): void {
-    this.custom.selectChord(this.selectMore, chordName);
-    this.closeMore();
-    this.custom.restart();
-  }
-
-  nextChord(index: number, step: number): void {
-    this.custom.nextChord(index, step);
-    this.custom.restart();
-  }
-
-  randomizeNote(): void {
-    this.custom.randomizeNote();
-  }
-
-  setScale(scaleName: string): void {
-    this.custom.setScale(scaleName);
-  }
-
-  insertChord(index: number): void {
-    this.custom.insertChord(index);
-  }
-
-  suppressChord(index: number): void {
-    this.custom.suppressChord(index);
-  }
-
-  loopSelect(tapped: number): void {
-    this.custom.loopSelect(tapped);
-  }
-
-  saveProg(): void {
-    this.custom.saveProg();
+    const index = this.selectMore();
+    this.selectMore.set(-1);
+    this.editor.chooseChord(index, chordName);
   }
 
   viewChord(index: number): void {
-    this.custom.viewChord(index);
+    this.editor.viewChord(index);
     void this.nav.navigateForward('/view');
   }
 
   load(): void {
     this.selection.stop();
-    this.generatorList = true;
+    this.generatorList.set(true);
     this.keepFocus('.back-to-editor');
   }
 
-  openMore(index: number): void {
-    this.selectMore = index;
-  }
-
-  closeMore(): void {
-    this.selectMore = -1;
+  /**
+   * The sequencer's marks (what plays, which chord, what waits for the piano) are not signals yet:
+   * after each redraw of the app, this screen is checked again when they moved since.
+   */
+  private followPlaybackMarks(): void {
+    const marks = [
+      this.listen.isPlaying,
+      this.listen.isWaiting,
+      this.playChord.currentPlaying,
+      this.selection.playingProg(),
+      this.editor.isEditorPlaying(),
+    ].join();
+    if (marks === this.shownMarks) return;
+    this.shownMarks = marks;
+    this.changes.markForCheck();
   }
 
   /**

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { randomInt } from '../../platform/random';
 import { SelectionService } from '../../progressions/selection.service';
-import { CustomService } from '../../progressions/custom.service';
+import { ScaleFlowService } from '../../progressions/scale-flow.service';
 
 /** Index that `selectNote` takes for "Random". */
 export const RANDOM_NOTE = -1;
@@ -28,7 +28,7 @@ export class NotePage {
 
   constructor(
     readonly selection: SelectionService,
-    private readonly custom: CustomService,
+    private readonly flow: ScaleFlowService,
     private readonly nav: NavController,
   ) {}
 
@@ -44,6 +44,6 @@ export class NotePage {
   selectNote(index: number): void {
     this.selection.setNote(index === RANDOM_NOTE ? randomInt(12) : index);
     // The picker closes for good (the way back skips it): the main screen once both are chosen, else home.
-    void this.nav.navigateBack(this.custom.loadChosenPair() ? '/list' : '/home');
+    void this.nav.navigateBack(this.flow.loadChosenPair() ? '/list' : '/home');
   }
 }

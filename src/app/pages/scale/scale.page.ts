@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SelectionService } from '../../progressions/selection.service';
-import { CustomService } from '../../progressions/custom.service';
+import { ScaleFlowService } from '../../progressions/scale-flow.service';
 
 /**
  * The scale type choice: "Major" or "Minor". With a key already chosen the main screen opens
@@ -22,13 +22,13 @@ import { CustomService } from '../../progressions/custom.service';
 export class ScalePage {
   constructor(
     readonly selection: SelectionService,
-    private readonly custom: CustomService,
+    private readonly flow: ScaleFlowService,
     private readonly nav: NavController,
   ) {}
 
   setScaleName(name: string): void {
     this.selection.setScaleName(name);
     // The picker closes for good (the way back skips it): the main screen once both are chosen, else home.
-    void this.nav.navigateBack(this.custom.loadChosenPair() ? '/list' : '/home');
+    void this.nav.navigateBack(this.flow.loadChosenPair() ? '/list' : '/home');
   }
 }
