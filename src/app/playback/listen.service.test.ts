@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { OptionsService } from '../services/options.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
-import { ListenService, UNTIL_STOPPED } from './listen.service';
+import { ListenService } from './listen.service';
+import { UNTIL_STOPPED } from './types';
 
 describe('ListenService', () => {
   let bed: ProgressionsBed;

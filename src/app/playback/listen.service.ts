@@ -7,8 +7,6 @@ import { PIANO_BANK, PlayService } from './play.service';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
 // The words of `listen`, for its callers to import with it.
-export type { PlayableChord } from './types';
-export { UNTIL_STOPPED } from './types';
 
 /** A play asked for before the piano could sound. */
 interface WaitingPlay {

@@ -1,7 +1,8 @@
-import { Injectable, signal } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { DegreesService } from '../core/degrees.service';
 import { randomInt } from '../platform/random';
-import { ListenService, UNTIL_STOPPED } from '../playback/listen.service';
+import { ListenService } from '../playback/listen.service';
+import { UNTIL_STOPPED } from '../playback/types';
 import { PlayChordService } from '../playback/play-chord.service';
 import { AdService } from '../services/ad.service';
 import { OptionsService } from '../services/options.service';
@@ -80,33 +81,25 @@ export class CustomEditorService {
     if (wasPlaying) this.listenCustom();
   }
 
-  // The marks below read the sequencer's state at each call: it is not kept in signals yet, and a
-  // cached value would miss its changes.
-
   /** Whether what plays now is the editor's own play, so the playing slot may be highlighted. */
-  isEditorPlaying(): boolean {
-    return this.listen.stillPlaying(this.editorPlay()?.play);
-  }
+  readonly isEditorPlaying = computed(() => this.listen.stillPlaying(this.editorPlay()?.play));
 
   /** Whether a play the editor asked for waits for the piano: the toolbar's play control shows it. */
-  isEditorWaiting(): boolean {
-    return this.listen.waiting(this.editorPlay()?.play);
-  }
+  readonly isEditorWaiting = computed(() => this.listen.waiting(this.editorPlay()?.play));
 
   /** Whether the editor's own play plays or waits: a scale type change lets it go on. */
-  isEditorActive(): boolean {
-    return this.listen.active(this.editorPlay()?.play);
-  }
+  readonly isEditorActive = computed(() => this.isEditorPlaying() || this.isEditorWaiting());
+
+  /** The slot the editor's own play sounds now, −1 when none. */
+  private readonly playingSlot = computed(() => (this.isEditorPlaying() ? this.playChord.currentPlaying : -1));
 
   /** Whether slot `index` is the one the editor's own play sounds now. */
   isSlotPlaying(index: number): boolean {
-    return this.isEditorPlaying() && index === this.playChord.currentPlaying;
+    return this.playingSlot() === index;
   }
 
   /** The slot whose own play waits for the piano, if any. */
-  waitingSlot(): number | undefined {
-    return this.isEditorWaiting() ? this.editorPlay()?.slot : undefined;
-  }
+  readonly waitingSlot = computed(() => (this.isEditorWaiting() ? this.editorPlay()?.slot : undefined));
 
   // ---- Editing: what a tap changes and stores ----
 

@@ -203,27 +203,33 @@ export class SelectionService {
     return play;
   }
 
-  // The marks below read the sequencer's state at each call: it is not kept in signals yet, and a
-  // cached value would miss its changes.
+  /** The list row whose play plays now, if any: whichever screen started it. */
+  private readonly playingRow = computed(() => {
+    const played = this.played();
+    return played && this.listen.stillPlaying(played.play) ? played.index : undefined;
+  });
+
+  /** The list row whose play waits for the piano, if any. */
+  private readonly waitingRow = computed(() => {
+    const played = this.played();
+    return played && this.listen.waiting(played.play) ? played.index : undefined;
+  });
 
   /**
    * Whether the progression at `index` of the list plays now, or waits for the piano to play: true
    * only while the play it was given still goes on, whichever screen started it.
    */
   isProgPlaying(index: number): boolean {
-    const played = this.played();
-    return played?.index === index && this.listen.stillPlaying(played.play);
+    return this.playingRow() === index;
   }
 
   isProgWaiting(index: number): boolean {
-    const played = this.played();
-    return played?.index === index && this.listen.waiting(played.play);
+    return this.waitingRow() === index;
   }
 
   /** The index of the progression of the list that plays or waits to, if any. */
   playingProg(): number | undefined {
-    const played = this.played();
-    return played && this.listen.active(played.play) ? played.index : undefined;
+    return this.playingRow() ?? this.waitingRow();
   }
 
   stop(): void {

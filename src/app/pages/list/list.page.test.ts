@@ -1,8 +1,7 @@
-import { ChangeDetectorRef, ElementRef, Injector } from '@angular/core';
+import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ListenService } from '../../playback/listen.service';
-import { PlayChordService } from '../../playback/play-chord.service';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
 import { ScaleFlowService } from '../../progressions/scale-flow.service';
@@ -31,11 +30,9 @@ describe('ListPage', () => {
       TestBed.inject(CustomService),
       TestBed.inject(CustomEditorService),
       TestBed.inject(ListenService),
-      TestBed.inject(PlayChordService),
       nav as unknown as NavController,
       new ElementRef(document.createElement('app-list')),
       TestBed.inject(Injector),
-      { markForCheck: () => undefined } as ChangeDetectorRef,
     );
   }
 

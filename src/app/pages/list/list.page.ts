@@ -1,8 +1,6 @@
 import {
-  afterEveryRender,
   afterNextRender,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
   ElementRef,
@@ -37,7 +35,6 @@ import {
 } from 'ionicons/icons';
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
-import { PlayChordService } from '../../playback/play-chord.service';
 import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
@@ -98,9 +95,6 @@ export class ListPage implements ViewWillEnter {
   protected readonly maxSlots = MAX_SLOTS;
   protected readonly savedDegrees = savedDegrees;
 
-  /** What the sequencer's marks were when this screen was last checked (see `followPlaybackMarks`). */
-  private shownMarks = '';
-
   constructor(
     protected readonly options: OptionsService,
     protected readonly selection: SelectionService,
@@ -108,11 +102,9 @@ export class ListPage implements ViewWillEnter {
     protected readonly custom: CustomService,
     protected readonly editor: CustomEditorService,
     private readonly listen: ListenService,
-    private readonly playChord: PlayChordService,
     private readonly nav: NavController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
-    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({
       arrowBack,
@@ -127,7 +119,6 @@ export class ListPage implements ViewWillEnter {
       shuffle,
       square,
     });
-    afterEveryRender(() => this.followPlaybackMarks(), { injector });
   }
 
   /**
@@ -248,23 +239,6 @@ export class ListPage implements ViewWillEnter {
     this.selection.stop();
     this.generatorList.set(true);
     this.keepFocus('.back-to-editor');
-  }
-
-  /**
-   * The sequencer's marks (what plays, which chord, what waits for the piano) are not signals yet:
-   * after each redraw of the app, this screen is checked again when they moved since.
-   */
-  private followPlaybackMarks(): void {
-    const marks = [
-      this.listen.isPlaying,
-      this.listen.isWaiting,
-      this.playChord.currentPlaying,
-      this.selection.playingProg(),
-      this.editor.isEditorPlaying(),
-    ].join();
-    if (marks === this.shownMarks) return;
-    this.shownMarks = marks;
-    this.changes.markForCheck();
   }
 
   /**
