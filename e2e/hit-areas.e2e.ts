@@ -130,7 +130,7 @@ async function walkScreens(page: Page, flags: Flags, seen: Measured[]): Promise<
     await page.goBack();
     await settled(page, 'app-list');
     await list.getByRole('button', { name: 'Help', exact: true }).click();
-    await settled(page, 'app-help');
+    await settled(page, 'app-slides');
     await measure(page, 'help', seen);
     await page.goBack();
     await settled(page, 'app-list');
@@ -173,7 +173,7 @@ test.describe('touch targets', () => {
     const seen: Measured[] = [];
     await page.goto('/');
     await page.getByRole('button', { name: "What's new" }).click();
-    await settled(page, 'app-whatsnew');
+    await settled(page, 'app-slides');
     await measure(page, "what's new", seen);
     await page.getByRole('button', { name: 'Close' }).click();
     await settled(page, 'app-home');

@@ -99,7 +99,7 @@ test.describe('back means back', () => {
     await page.goBack();
     await atHome(page);
     await page.getByRole('button', { name: "What's new" }).click();
-    await (await screenShown(page, 'app-whatsnew')).getByRole('button', { name: 'Close' }).click();
+    await (await screenShown(page, 'app-slides')).getByRole('button', { name: 'Close' }).click();
     await atHome(page);
     // Home is where the app began: one more step back leaves it, through no screen of the app.
     await page.goBack();
@@ -171,7 +171,7 @@ test.describe('back means back', () => {
   test('help and the chord view close back to the editor, and back from there is home', async ({ page }) => {
     await openListInCMajor(page, generator);
     await page.getByRole('button', { name: 'Help', exact: true }).click();
-    await onTop(page, 'app-help').getByRole('button', { name: 'Close' }).click();
+    await onTop(page, 'app-slides').getByRole('button', { name: 'Close' }).click();
     await atList(page);
     await slot(page, 2).getByRole('button', { name: 'View chord' }).click();
     await onTop(page, 'app-view').getByTitle('Back to the progressions').click();

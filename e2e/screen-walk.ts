@@ -62,7 +62,7 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
   await expect(page.getByRole('heading', { name: "What's New ?" })).toBeVisible();
   await oneMainLandmark(page);
   await checkScreen(page, check, "what's new");
-  await page.locator('app-whatsnew').getByRole('button', { name: 'Close' }).click();
+  await page.locator('app-slides').getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Choose the key note' }).click();
   await expect(page.getByRole('heading', { name: 'Select scale note' })).toBeVisible();
@@ -96,7 +96,7 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
     await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
     await oneMainLandmark(page);
     await checkScreen(page, check, 'help');
-    await page.locator('app-help').getByRole('button', { name: 'Close' }).click();
+    await page.locator('app-slides').getByRole('button', { name: 'Close' }).click();
     await list.getByRole('button', { name: 'Load', exact: true }).click();
     await expect(list.getByText('My progressions')).toBeVisible();
   }

@@ -3,6 +3,9 @@ import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen } from
 import { HomePageModule } from './pages/home/home.module';
 import { LINK_PATH } from './share/progression-link';
 
+/** The slide-show screen, loaded the first time the help or the novelties open. */
+const slideShowScreen = () => import('./pages/slides/slides.page').then((m) => m.SlidesPage);
+
 /**
  * The navigator's named screens. Home, the first screen, is part of the start bundle; the main
  * screen is loaded ahead once home is idle (`preload`); every other screen is loaded the first time
@@ -42,11 +45,9 @@ export const routes: Routes = [
     canActivate: [customSlotChosen],
     loadChildren: () => import('./pages/view/view.module').then((m) => m.ViewPageModule),
   },
-  { path: 'help', loadChildren: () => import('./pages/help/help.module').then((m) => m.HelpPageModule) },
-  {
-    path: 'whatsnew',
-    loadChildren: () => import('./pages/whatsnew/whatsnew.module').then((m) => m.WhatsnewPageModule),
-  },
+  // The help and the novelties are one slide-show screen; `slides` says which show it is.
+  { path: 'help', loadComponent: slideShowScreen, data: { slides: 'help' } },
+  { path: 'whatsnew', loadComponent: slideShowScreen, data: { slides: 'whatsnew' } },
   // A shared progression's link: it leads to the screen that shows the progression.
   { path: LINK_PATH, canActivate: [openLink], children: [] },
   // An address the app does not have (a typo, an old bookmark) lands on home.

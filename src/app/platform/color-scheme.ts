@@ -1,25 +1,25 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 
 /**
  * The system's choice of light or dark screens, which the theme follows, and the theme's
- * background colour that goes with it. A change while the app runs is taken at once.
+ * background colour that goes with it. A change while the app runs is taken at once: the query's
+ * listener sets a signal, which is all a screen needs to follow it.
  */
 @Injectable({ providedIn: 'root' })
 export class ColorScheme {
+  private readonly darkNow = signal(false);
   /** Whether the system asks for dark screens now. */
-  dark = false;
+  readonly dark: Signal<boolean> = this.darkNow.asReadonly();
   private readonly watchers: (() => void)[] = [];
 
-  constructor(zone: NgZone) {
+  constructor() {
     const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;
     if (!query) return;
-    this.dark = query.matches;
-    query.addEventListener('change', (event) =>
-      zone.run(() => {
-        this.dark = event.matches;
-        for (const watcher of this.watchers) watcher();
-      }),
-    );
+    this.darkNow.set(query.matches);
+    query.addEventListener('change', (event) => {
+      this.darkNow.set(event.matches);
+      for (const watcher of this.watchers) watcher();
+    });
   }
 
   /** Calls `watcher` after each change of the system's choice. */

@@ -15,7 +15,10 @@ describe('OptionsService', () => {
     const options = TestBed.inject(OptionsService);
     expect(options.dark).toBe(true);
     await loaded(options);
-    expect({ ...options }).toMatchObject({
+    // The options are read through their names (getters over the service's signals).
+    const names = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'backgroundColor'];
+    const read = Object.fromEntries(names.map((name) => [name, (options as unknown as Record<string, unknown>)[name]]));
+    expect(read).toMatchObject({
       schema: 'Arpeggio',
       repeat: 1,
       volumePct: 1,

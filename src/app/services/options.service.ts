@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { ColorScheme } from '../platform/color-scheme';
 import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
@@ -37,15 +37,19 @@ export class OptionsService {
   readonly version = 'Version 3.2 (2019)';
   readonly logo: string;
 
-  schema: string = PLAY_DEFAULTS.schema;
-  repeat: number = PLAY_DEFAULTS.repeat;
-  volumePct: number = PLAY_DEFAULTS.volumePct;
-  bpm: number = PLAY_DEFAULTS.bpm;
-  instrument: InstrumentView = 'piano';
-  dark = true;
-  backgroundColor = 'white';
-  doremi = false;
-  lefty = false;
+  /** The options' values; the names below read and write them, so a screen that shows one follows it. */
+  private readonly values = {
+    schema: signal<string>(PLAY_DEFAULTS.schema),
+    repeat: signal<number>(PLAY_DEFAULTS.repeat),
+    volumePct: signal<number>(PLAY_DEFAULTS.volumePct),
+    bpm: signal<number>(PLAY_DEFAULTS.bpm),
+    instrument: signal<InstrumentView>('piano'),
+    dark: signal(true),
+    backgroundColor: signal('white'),
+    doremi: signal(false),
+    lefty: signal(false),
+  };
+  private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
   private readonly storedElsewhereWatchers: ((name: string) => void)[] = [];
   /** The latest load of the stored options, from the start-up one on. */
@@ -70,6 +74,69 @@ export class OptionsService {
     this.colorScheme.watch(() => this.recordThemeBackground());
   }
 
+  get schema(): string {
+    return this.values.schema();
+  }
+  set schema(schema: string) {
+    this.values.schema.set(schema);
+  }
+
+  get repeat(): number {
+    return this.values.repeat();
+  }
+  set repeat(repeat: number) {
+    this.values.repeat.set(repeat);
+  }
+
+  get volumePct(): number {
+    return this.values.volumePct();
+  }
+  set volumePct(volumePct: number) {
+    this.values.volumePct.set(volumePct);
+  }
+
+  get bpm(): number {
+    return this.values.bpm();
+  }
+  set bpm(bpm: number) {
+    this.values.bpm.set(bpm);
+  }
+
+  get instrument(): InstrumentView {
+    return this.values.instrument();
+  }
+  set instrument(instrument: InstrumentView) {
+    this.values.instrument.set(instrument);
+  }
+
+  get dark(): boolean {
+    return this.values.dark();
+  }
+  set dark(dark: boolean) {
+    this.values.dark.set(dark);
+  }
+
+  get backgroundColor(): string {
+    return this.values.backgroundColor();
+  }
+  set backgroundColor(color: string) {
+    this.values.backgroundColor.set(color);
+  }
+
+  get doremi(): boolean {
+    return this.values.doremi();
+  }
+  set doremi(doremi: boolean) {
+    this.values.doremi.set(doremi);
+  }
+
+  get lefty(): boolean {
+    return this.values.lefty();
+  }
+  set lefty(lefty: boolean) {
+    this.values.lefty.set(lefty);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
@@ -80,7 +147,7 @@ export class OptionsService {
    * when the screens are dark because the system asks for dark screens.
    */
   get darkDrawing(): boolean {
-    return this.dark || this.colorScheme.dark;
+    return this.drawsDark();
   }
 
   /** The ad network's key of the running edition. */

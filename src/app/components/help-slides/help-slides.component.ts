@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
+  input,
   OnDestroy,
-  ViewChild,
+  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -17,6 +17,9 @@ export interface HelpSlide {
   readonly image: string;
   readonly text2: string;
 }
+
+/** The slide widget starts at the first slide and moves between slides in 200 ms. */
+const SLIDE_OPTIONS = { initialSlide: 0, speed: 200 } as const;
 
 /**
  * A horizontal slide show of full-width slides moved by swiping (or dragging, or the arrow keys),
@@ -33,20 +36,17 @@ export interface HelpSlide {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpSlidesComponent implements AfterViewInit, OnDestroy {
-  @Input() pages: readonly HelpSlide[] = [];
+  readonly pages = input<readonly HelpSlide[]>([]);
 
-  /** The slide widget starts at the first slide and moves between slides in 200 ms. */
-  readonly slideOpts = { initialSlide: 0, speed: 200 } as const;
-
-  @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
-  @ViewChild('scrollbar', { static: true }) private scrollbar!: ElementRef<HTMLElement>;
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly scrollbar = viewChild.required<ElementRef<HTMLElement>>('scrollbar');
   private swiper: Swiper | undefined;
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.container.nativeElement, {
-      ...this.slideOpts,
+    this.swiper = new Swiper(this.container().nativeElement, {
+      ...SLIDE_OPTIONS,
       modules: [Scrollbar, Keyboard, A11y],
-      scrollbar: { el: this.scrollbar.nativeElement, draggable: true, hide: false },
+      scrollbar: { el: this.scrollbar().nativeElement, draggable: true, hide: false },
       keyboard: { enabled: true },
       a11y: { enabled: true },
       // The slides are re-created when the pages change; the widget follows.
@@ -56,10 +56,5 @@ export class HelpSlidesComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
-  }
-
-  /** The slide shown now, counted from 0. */
-  get activeIndex(): number {
-    return this.swiper?.activeIndex ?? 0;
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,23 +11,13 @@ import { MidiOutputService } from '../../playback/midi-output.service';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
-import {
-  BPM_RANGE,
-  keyedValue,
-  offeredValues,
-  OptionRange,
-  REPEAT_RANGE,
-  snap,
-  VOLUME_RANGE,
-} from '../../services/option-ranges';
+import { keyedValue, offeredValues, REPEAT_RANGE, snap } from '../../services/option-ranges';
 import { InstrumentView, OptionsService } from '../../services/options.service';
+import { OPTION_SLIDERS, OptionSlider } from './option-sliders';
 import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-pages';
 
 /** What a slider reports: one value, or two for a dual-knob slider (not used here). */
 export type RangeValue = number | { lower: number; upper: number };
-
-/** The options set by a slider. */
-type SliderOption = 'bpm' | 'volumePct';
 
 /**
  * The options: how progressions play, how notes are named, which instrument the views show.
@@ -38,45 +28,41 @@ type SliderOption = 'bpm' | 'volumePct';
   templateUrl: './options.page.html',
   styleUrls: ['./options.page.scss'],
   imports: [IonContent, IonButton, IonIcon, IonRange],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OptionsPage {
   /** Bars per chord offered, shown as "x1" to "x4". */
-  readonly repeats = offeredValues(REPEAT_RANGE);
-  readonly bpmRange = BPM_RANGE;
-  readonly volumeRange = VOLUME_RANGE;
-  readonly otherApps = OTHER_APPS;
-  readonly instruments: readonly { value: InstrumentView; text: string }[] = [
+  protected readonly repeats = offeredValues(REPEAT_RANGE);
+  /** Tempo and volume: one slider control each. */
+  protected readonly sliders = OPTION_SLIDERS;
+  protected readonly otherApps = OTHER_APPS;
+  protected readonly instruments: readonly { value: InstrumentView; text: string }[] = [
     { value: 'piano', text: 'Piano' },
     { value: 'guitar', text: 'Guitar' },
   ];
+  protected readonly generatorPage = GENERATOR_EDITION_PAGE;
+  /**
+   * Whether the MIDI outputs have been asked for: their list comes after the screen is drawn, and
+   * this is what tells the screen to look at it again.
+   */
+  protected readonly portsListed = signal(false);
 
   constructor(
-    readonly options: OptionsService,
+    protected readonly options: OptionsService,
     private readonly selection: SelectionService,
-    readonly schemas: PlaySchemasService,
+    protected readonly schemas: PlaySchemasService,
     private readonly custom: CustomService,
     private readonly storeLinks: StoreLinks,
     private readonly nav: NavController,
-    readonly midi: MidiOutputService,
+    protected readonly midi: MidiOutputService,
   ) {
     addIcons({ play });
-    void this.midi.lookForPorts();
+    void this.midi.lookForPorts().then(() => this.portsListed.set(true));
   }
 
-  get volumeText(): string {
-    return this.options.volumePct === 1 ? 'None' : '+' + (this.options.volumePct - 1);
-  }
-
-  /** The volume group's title, with the new value as soon as the slider moves. */
-  get volumeTitle(): string {
-    return ' Volume boost: ' + this.volumeText;
-  }
-
-  get noAdPage(): string {
+  protected get noAdPage(): string {
     return this.options.generator ? NO_AD_EDITION_PAGE.generator : NO_AD_EDITION_PAGE.plain;
   }
-
-  readonly generatorPage = GENERATOR_EDITION_PAGE;
 
   back(): void {
     void this.nav.navigateBack('/list');
@@ -124,22 +110,22 @@ export class OptionsPage {
    * The slider reports while it moves and when it is let go; each new value is set and stored.
    * A value that could not be stored puts the knob back on the stored one.
    */
-  sliderMoved(name: SliderOption, range: OptionRange, value: RangeValue, slider?: Slider): void {
+  sliderMoved({ option, range }: OptionSlider, value: RangeValue, knob?: Slider): void {
     const snapped = snap(sliderValue(value), range);
-    if (snapped === this.options[name]) return;
-    this.options[name] = snapped;
-    void this.options.save(name, snapped).then((saved) => {
-      if (!saved) placeKnob(slider, this.options[name]);
+    if (snapped === this.options[option]) return;
+    this.options[option] = snapped;
+    void this.options.save(option, snapped).then((saved) => {
+      if (!saved) placeKnob(knob, this.options[option]);
     });
   }
 
   /** Home, End, PageUp and PageDown on a slider, knob first; the slider itself knows only the arrows. */
-  sliderKey(event: KeyboardEvent, name: SliderOption, range: OptionRange, slider?: Slider): void {
-    const moved = keyedValue(event.key, this.options[name], range);
+  sliderKey(event: KeyboardEvent, slider: OptionSlider, knob?: Slider): void {
+    const moved = keyedValue(event.key, this.options[slider.option], slider.range);
     if (moved === undefined) return;
     event.preventDefault();
-    placeKnob(slider, moved);
-    this.sliderMoved(name, range, moved, slider);
+    placeKnob(knob, moved);
+    this.sliderMoved(slider, moved, knob);
   }
 
   openStore(event: Event, address: string): void {

@@ -1,4 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,36 +11,31 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { HelpSlide, HelpSlidesComponent } from '../../components/help-slides/help-slides.component';
+import { HelpSlidesComponent } from '../../components/help-slides/help-slides.component';
 import { OptionsService } from '../../services/options.service';
-import { whatsNewSlides } from './whatsnew-slides';
+import { SLIDE_SHOWS, slideShow } from './slide-shows';
 
-/** The novelties of this version, as a slide show. */
+/** A slide-show screen: the help or the novelties, as its route's `slides` names it. */
 @Component({
-  selector: 'app-whatsnew',
-  templateUrl: './whatsnew.page.html',
+  selector: 'app-slides',
+  templateUrl: './slides.page.html',
   // The slide show fills the screen under the top bar.
   styles: ['ion-content help { height: 100%; }'],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, HelpSlidesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WhatsNewPage implements OnInit {
-  pages: HelpSlide[] = [];
+export class SlidesPage {
+  private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly show = slideShow(inject(ActivatedRoute).snapshot.data['slides']) ?? SLIDE_SHOWS.help;
+  protected readonly pages = this.show.slides(inject(OptionsService).generator);
 
-  constructor(
-    private readonly options: OptionsService,
-    private readonly nav: NavController,
-  ) {
+  constructor() {
     addIcons({ close });
   }
 
-  ngOnInit(): void {
-    this.pages = whatsNewSlides(this.options.generator);
-  }
-
-  /** Back to the screen it was opened from; opened first (a reload here), to the home screen. */
   back(): void {
-    if (this.outlet?.canGoBack()) this.nav.back();
-    else void this.nav.navigateBack('/home');
+    if (this.show.returns && this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack(this.show.closesTo);
   }
 }

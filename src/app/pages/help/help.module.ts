@@ -1,9 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { HelpPage } from './help.page';
-
-/** The help screen, loaded the first time "help" opens. */
-@NgModule({
-  imports: [HelpPage, RouterModule.forChild([{ path: '', component: HelpPage }])],
-})
-export class HelpPageModule {}
