@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -41,12 +41,6 @@ export class OptionsPage {
     { value: 'guitar', text: 'Guitar' },
   ];
   protected readonly generatorPage = GENERATOR_EDITION_PAGE;
-  /**
-   * Whether the MIDI outputs have been asked for: their list comes after the screen is drawn, and
-   * this is what tells the screen to look at it again.
-   */
-  protected readonly portsListed = signal(false);
-
   constructor(
     protected readonly options: OptionsService,
     private readonly selection: SelectionService,
@@ -57,7 +51,8 @@ export class OptionsPage {
     protected readonly midi: MidiOutputService,
   ) {
     addIcons({ play });
-    void this.midi.lookForPorts().then(() => this.portsListed.set(true));
+    // The outputs come in after the screen is drawn; their list is a signal the screen follows.
+    void this.midi.lookForPorts();
   }
 
   protected get noAdPage(): string {
