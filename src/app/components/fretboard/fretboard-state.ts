@@ -173,11 +173,10 @@ export function toggledPlace(
 ): readonly (readonly number[])[] {
   const row = selected[string];
   if (!row) return selected;
-  const next =
-    row[fret] === note
-      ? row.map((held, i) => (i === fret ? -1 : held))
-      : oneByString
-        ? row.map((_, i) => (i === fret ? note : -1))
-        : row.map((held, i) => (i === fret ? note : held));
+  const clears = row[fret] === note;
+  const next = row.map((held, i) => {
+    if (i === fret) return clears ? -1 : note;
+    return oneByString && !clears ? -1 : held;
+  });
   return selected.map((frets, i) => (i === string ? next : frets));
 }
