@@ -1,17 +1,15 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  NgZone,
   OnDestroy,
   reflectComponentType,
-  ViewChild,
+  viewChild,
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
 import { galleryViews } from './gallery.views';
 
 /** What a browser test reaches as `window.gallery` once a view is shown. */
@@ -20,7 +18,7 @@ export interface GalleryHandle {
   readonly events: { name: string; payload: unknown }[];
   /** The view's own instance, to read its fields. */
   readonly instance: unknown;
-  /** Sets one input, as a host template would, and runs change detection. */
+  /** Sets one input, as a host template would, and draws the view at once. */
   setInput(name: string, value: unknown): void;
 }
 
@@ -36,43 +34,39 @@ export interface GalleryHandle {
   ></ion-content>`,
   styles: ['.gallery { padding: 1px; }'],
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryPage implements AfterViewInit, OnDestroy {
-  @ViewChild('host', { read: ViewContainerRef }) private host!: ViewContainerRef;
+  private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private ref?: ComponentRef<unknown>;
-  private readonly subscriptions: Subscription[] = [];
+  private readonly subscriptions: { unsubscribe(): void }[] = [];
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly changes: ChangeDetectorRef,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly route: ActivatedRoute) {}
 
   async ngAfterViewInit(): Promise<void> {
     const load = galleryViews[this.route.snapshot.paramMap.get('view') ?? ''];
     if (!load) throw new Error(`No view named ${this.route.snapshot.paramMap.get('view')} in the gallery`);
     const type = await load();
-    const ref = this.host.createComponent(type);
+    const ref = this.host().createComponent(type);
     this.ref = ref;
     const events: GalleryHandle['events'] = [];
     for (const output of reflectComponentType(type)?.outputs ?? []) {
-      const emitter = (ref.instance as Record<string, { subscribe?: (f: (v: unknown) => void) => Subscription }>)[
-        output.propName
-      ];
+      const emitter = (
+        ref.instance as Record<string, { subscribe?: (f: (v: unknown) => void) => { unsubscribe(): void } }>
+      )[output.propName];
       const subscription = emitter?.subscribe?.((payload) => events.push({ name: output.templateName, payload }));
       if (subscription) this.subscriptions.push(subscription);
     }
     const inputs = JSON.parse(this.route.snapshot.queryParamMap.get('inputs') ?? '{}') as Record<string, unknown>;
     for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
-    this.changes.detectChanges();
+    ref.changeDetectorRef.detectChanges();
     const handle: GalleryHandle = {
       events,
       instance: ref.instance,
-      setInput: (name, value) =>
-        this.zone.run(() => {
-          ref.setInput(name, value);
-          ref.changeDetectorRef.detectChanges();
-        }),
+      setInput: (name, value) => {
+        ref.setInput(name, value);
+        ref.changeDetectorRef.detectChanges();
+      },
     };
     (window as unknown as { gallery: GalleryHandle }).gallery = handle;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import {
   ChordDiagramDot,
   ChordDiagramShape,
@@ -16,7 +16,6 @@ import {
   Horiz,
   labelStyle,
   modeLabel,
-  NO_FRET,
   PICTURE_FOLDER,
   Style,
   textLength,
@@ -30,6 +29,30 @@ export interface ChordImgParams {
   readonly lefty?: boolean;
   /** Hosts also pass this; the note names in the shape already follow it. */
   readonly doremi?: unknown;
+}
+
+/** The shape being drawn and how: what the latest record with strings said, settings it left out kept. */
+interface Drawing {
+  readonly frettab: ChordDiagramShape;
+  readonly multi: number;
+  readonly invert: boolean;
+  readonly lefty: boolean;
+}
+
+const NO_DRAWING: Drawing = { frettab: [], multi: 1, invert: false, lefty: false };
+
+/**
+ * The drawing after a host hands `params`. A record without strings leaves the drawing as it is:
+ * taking its scale or hand alone would draw the old shape's dots in a frame of another size or side.
+ */
+function nextDrawing(drawing: Drawing, params: ChordImgParams | null | undefined): Drawing {
+  if (!params?.frettab?.length) return drawing;
+  return {
+    frettab: params.frettab,
+    multi: params.multi !== undefined ? params.multi : drawing.multi,
+    invert: params.invert !== undefined ? params.invert : drawing.invert,
+    lefty: params.lefty !== undefined ? params.lefty : drawing.lefty,
+  };
 }
 
 /**
@@ -46,99 +69,87 @@ export interface ChordImgParams {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChordImgComponent {
-  _multi = 1;
-  _invert = false;
-  _lefty = false;
-  horiz: Horiz = 'left';
-  _frettab: ChordDiagramShape = [];
-  nbStrings = 0;
-  firstFret = NO_FRET;
-  gridImage = '';
-  digits: ChordDiagramDot[] = [];
-
   /** Container colour of the dark drawing. */
-  @Input() background = 'black';
+  readonly background = input('black');
   /** Container colour of the normal drawing. */
-  @Input() backgroundLight = 'white';
+  readonly backgroundLight = input('white');
   /** What the dots print: "notes", "intervals", "fingers"; anything else prints nothing. */
-  @Input() display = '';
+  readonly display = input('');
   /** Shows the display mode's name under the diagram. */
-  @Input() withLabel = true;
+  readonly withLabel = input(true);
   /** In "notes" mode, prints each note spelt the other way (Eb for D#). */
-  @Input() displayAlt = false;
+  readonly displayAlt = input(false);
+  /** A new shape redraws the diagram; see `nextDrawing` for a record without strings. */
+  readonly params = input<ChordImgParams | null | undefined>();
+
+  private readonly drawing = linkedSignal<ChordImgParams | null | undefined, Drawing>({
+    source: this.params,
+    computation: (params, previous) => nextDrawing(previous?.value ?? NO_DRAWING, params),
+  });
+
+  /** The scale the diagram is drawn at. */
+  get _multi(): number {
+    return this.drawing().multi;
+  }
+
+  protected readonly nbStrings = computed(() => this.drawing().frettab.length);
+  /** The grid and the dots depend on the lowest fret. */
+  protected readonly firstFret = computed(() => getMinFret(this.drawing().frettab));
+  protected readonly gridImage = computed(() => {
+    const { lefty, invert } = this.drawing();
+    return this.nbStrings() ? getGridImage(this.nbStrings(), this.firstFret(), lefty, invert) : '';
+  });
+  protected readonly digits = computed(() => {
+    const { frettab, multi, invert } = this.drawing();
+    return generateDigits(frettab, this.firstFret(), { multi, invert });
+  });
+  protected readonly fretNumber = computed(() => fretNumberText(this.firstFret()));
+  protected readonly label = computed(() => modeLabel(this.display()));
+  /** The frets and notes in words, for screen readers; empty before a shape arrives. */
+  protected readonly description = computed(() =>
+    describeShape(this.drawing().frettab, this.display(), this.displayAlt()),
+  );
 
   // A getter rather than a field set to the imported text: the unit-test runner copies an import
   // that a field is set to before the module that exports it has run.
-  get folder(): string {
+  protected get folder(): string {
     return PICTURE_FOLDER;
   }
 
-  /**
-   * A new shape redraws the diagram. A record without strings leaves the diagram as it is: taking
-   * its scale or hand alone would draw the old shape's dots in a frame of another size or side.
-   */
-  @Input() set params(params: ChordImgParams | null | undefined) {
-    if (!params?.frettab?.length) return;
-    if (params.multi !== undefined) this._multi = params.multi;
-    if (params.invert !== undefined) this._invert = params.invert;
-    if (params.lefty !== undefined) this._lefty = params.lefty;
-    this.horiz = this._lefty ? 'right' : 'left';
-    this._frettab = params.frettab;
-    this.nbStrings = params.frettab.length;
-    this.refresh();
+  private get horiz(): Horiz {
+    return this.drawing().lefty ? 'right' : 'left';
   }
 
-  /** The grid and the dots depend on the lowest fret, so it comes first. */
-  refresh(): void {
-    this.firstFret = getMinFret(this._frettab);
-    this.gridImage = getGridImage(this.nbStrings, this.firstFret, this._lefty, this._invert);
-    this.digits = generateDigits(this._frettab, this.firstFret, { multi: this._multi, invert: this._invert });
+  protected containerStyle(): Style {
+    const { multi, invert } = this.drawing();
+    return containerStyle(this.nbStrings(), multi, invert, this.background(), this.backgroundLight());
   }
 
-  containerStyle(): Style {
-    return containerStyle(this.nbStrings, this._multi, this._invert, this.background, this.backgroundLight);
+  protected gridStyle(): Style {
+    return gridStyle(this.nbStrings(), this._multi, this.horiz);
   }
 
-  gridStyle(): Style {
-    return gridStyle(this.nbStrings, this._multi, this.horiz);
+  protected fretNumberStyle(twoDigits: boolean): Style {
+    return fretNumberStyle(twoDigits, this._multi, this.horiz, this.drawing().invert);
   }
 
-  fretNumberStyle(twoDigits: boolean): Style {
-    return fretNumberStyle(twoDigits, this._multi, this.horiz, this._invert);
-  }
-
-  get fretNumber(): string {
-    return fretNumberText(this.firstFret);
-  }
-
-  dotStyle(dot: ChordDiagramDot): Style {
+  protected dotStyle(dot: ChordDiagramDot): Style {
     return dotStyle(dot, this._multi, this.horiz);
   }
 
-  dynamicTextCss(length: number): Style {
-    return dynamicTextCss(length, this._multi, this._invert);
+  /** Text of string `index`'s dot. */
+  protected getNoteDisplay(index: number): string {
+    const string = this.drawing().frettab[index];
+    return string ? getNoteDisplay(string, this.display(), this.displayAlt()) : '';
   }
 
-  /** Text of string `index`'s dot, and the style that sizes it. */
-  getNoteDisplay(index: number): string {
-    const string = this._frettab[index];
-    return string ? getNoteDisplay(string, this.display, this.displayAlt) : '';
+  /** The style that sizes a dot's text. */
+  protected textStyle(text: string): Style {
+    return dynamicTextCss(textLength(text, this.display()), this._multi, this.drawing().invert);
   }
 
-  textStyle(text: string): Style {
-    return this.dynamicTextCss(textLength(text, this.display));
-  }
-
-  get label(): string {
-    return modeLabel(this.display);
-  }
-
-  labelStyle(): Style {
-    return labelStyle(this._multi, this._lefty, this._invert);
-  }
-
-  /** The frets and notes in words, for screen readers; empty before a shape arrives. */
-  get description(): string {
-    return describeShape(this._frettab, this.display, this.displayAlt);
+  protected labelStyle(): Style {
+    const { multi, lefty, invert } = this.drawing();
+    return labelStyle(multi, lefty, invert);
   }
 }

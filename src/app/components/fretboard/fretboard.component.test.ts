@@ -210,6 +210,7 @@ describe('FretboardComponent', () => {
     it('starts a new, empty selection with new settings, and says so', () => {
       place('E2 string fret 3, G').click();
       fixture.componentRef.setInput('displayParams', { lefty: true });
+      fixture.detectChanges();
       expect(selections().at(-1)).toEqual([]);
     });
 

@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  linkedSignal,
+  output,
+  untracked,
+} from '@angular/core';
 import { ChordsService } from '../../core/chords.service';
 import { NotesService, pitchClass } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
 import { StringTuningComponent } from '../string-tuning/string-tuning.component';
-import {
-  DEFAULT_TUNING,
-  detuneAmount,
-  DetuneString,
-  getDetuneDisplay as detuneText,
-  openTuning,
-  tuningFor,
-  UNTUNED,
-} from './detune';
+import { detuneAmount, DetuneString, openTuning } from './detune';
 import {
   boardMargin,
   boardSize,
@@ -20,13 +21,10 @@ import {
   CASE_RADIUS,
   caseFontPercent,
   clickablePlacement,
-  DETUNE_WIDTH,
   detunePlacement,
   fretNumberPlacement,
   highlightPlacement,
   MARKED_FRETS,
-  MAX_STRINGS,
-  MIN_STRINGS,
   notePlacement,
   NUMBER_OF_FRETS,
   PICTURE_HEIGHT,
@@ -36,9 +34,7 @@ import {
   placementStyle,
   resetLinkPlacement,
   sideOf,
-  STRING_HEIGHT,
   stringTop,
-  TUNER_WIDTH,
   tunerPlacement,
   TUNING_BAR_HEIGHT,
 } from './fretboard-geometry';
@@ -49,38 +45,25 @@ import {
   caseSizeText,
   caseText,
   ChordScaleDisplay,
+  Marks,
   markPitchClasses,
   placeLabel,
   placeName,
   spokenName,
-  stringNames,
+  stringNames as namesOfStrings,
   unknownNameLine,
 } from './fretboard-marks';
 import { instrumentLabel } from '../instrument-label/instrument-label';
-
-/** What a host may set through `displayParams`; each field that is present replaces its setting. */
-export interface FretboardParams {
-  readonly nbStrings?: number;
-  readonly multi?: number;
-  readonly doremi?: boolean;
-  readonly lefty?: boolean;
-  readonly withNotes?: boolean;
-  readonly clickable?: boolean;
-  readonly volume?: number;
-  readonly tuning?: readonly number[];
-  readonly withTuners?: boolean;
-  readonly withDetuneStrings?: boolean;
-  readonly highlightString?: number;
-  readonly highlightFrets?: readonly FretPlace[];
-  /** Six tokens for strings 0 to 5, as "D A D G A D". */
-  readonly openTuning6?: string;
-}
-
-/** A place on the neck. */
-export interface FretPlace {
-  readonly string: number;
-  readonly fret: number;
-}
+import {
+  DEFAULT_SETTINGS,
+  FretboardParams,
+  FretboardSettings,
+  freshStrings,
+  nextSettings,
+  retuned,
+  StringsState,
+  toggledPlace,
+} from './fretboard-state';
 
 /** One place (string, fret) and how it is drawn. */
 export interface FretCase {
@@ -134,267 +117,191 @@ const px = (value: number): string => `${value}px`;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FretboardComponent {
-  _nbStrings = 6;
-  /** The open strings as retuned now, first (lowest) string first. */
-  _tuning: number[] = [...DEFAULT_TUNING];
-  _multi = 1;
-  _doremi = false;
-  _lefty = false;
-  _withNotes = true;
-  _clickable = false;
-  _volume = 1;
-  _highlightString = -1;
-  _highlightFrets: readonly FretPlace[] = [];
-  _withTuners = false;
-  _withDetuneStrings = false;
-  readonly numberOfFrets = NUMBER_OF_FRETS;
-  readonly stringHeight = STRING_HEIGHT;
-  upperLabels = 0;
-  readonly tunerWidth = TUNER_WIDTH;
-  readonly detuneWidth = DETUNE_WIDTH;
+  /** What the cases print: "notes" or "intervals". */
+  readonly display = input('notes');
+  readonly withToggle = input(false);
+  readonly selectOneFretByString = input(false);
+  readonly cssForFretboard = input<string | Record<string, string>>('');
+  /** New settings; each field left out keeps its setting. They retune every string as given and clear the selection. */
+  readonly displayParams = input<FretboardParams | null | undefined>();
+  /** The chord or scale whose places show; an empty value keeps the one shown. */
+  readonly displayChordScale = input<ChordScaleDisplay | null | undefined>();
+  /** Each new value retunes every string as given and clears the selection. */
+  readonly reset = input<unknown>();
+  /** Each new value shows (true) or hides every place at once, until the board is next rebuilt. */
+  readonly toggleDisplayAllNotes = input<boolean>();
+
+  readonly NoteClickEvent = output<NoteClick>();
+  readonly ToggleNoteEvent = output<number[][]>();
+  readonly ChangeSelectionEvent = output<SelectedPlace[]>();
+
   /** Height of the tuning bars' tallest bars, in px. */
   readonly tuningBarHeight = TUNING_BAR_HEIGHT;
 
-  /** What the cases print: "notes" or "intervals". */
-  @Input() set display(mode: string) {
-    this.displayMode = mode;
-    this.generateFretboardElements();
-  }
-  get display(): string {
-    return this.displayMode;
-  }
-  @Input() withToggle = false;
-  @Input() selectOneFretByString = false;
-  @Input() cssForFretboard: string | Record<string, string> = '';
-
-  CSType = '';
-  CSName = '';
-  CSNote12 = -1;
-  withAStartNoteName = '';
-  isWithAStartNoteName = false;
-
-  note12Display: boolean[] = [];
-  intervalsDisplay: string[] = [];
-  diatonicScale = false;
-  diatonicNotes: string[] = [];
-  frets: FretCase[][] = [];
-  fretNumbers: FretNumber[] = [];
-  fretboardCss: Record<string, string> = {};
-  /** The board's accessible name, kept with the places it counts (see `describeBoard`). */
-  boardLabel = '';
-  instruCss: Record<string, string> = {};
-  detuneStrings: DetuneString[] = [];
-  noteSelected: number[][] = [];
-
-  /** Strings in the order they are drawn, top (last string) to bottom (first string). */
-  rows: number[] = [];
-  /** Each string's open note name. */
-  stringNames: string[] = [];
-  resetCss: Record<string, string> = {};
-
-  @Output() readonly NoteClickEvent = new EventEmitter<NoteClick>();
-  @Output() readonly ToggleNoteEvent = new EventEmitter<number[][]>();
-  @Output() readonly ChangeSelectionEvent = new EventEmitter<SelectedPlace[]>();
-
-  private displayMode = 'notes';
-  /** The tuning as the host gave it, which resets and new settings come back to. */
-  private tuningAsGiven: readonly number[] = DEFAULT_TUNING;
+  private readonly settings = linkedSignal<FretboardParams | null | undefined, FretboardSettings>({
+    source: this.displayParams,
+    computation: (params, previous) => nextSettings(previous?.value ?? DEFAULT_SETTINGS, params),
+  });
+  private readonly shown = linkedSignal<ChordScaleDisplay | null | undefined, Required<ChordScaleDisplay>>({
+    source: this.displayChordScale,
+    computation: (shown, previous) => nextShown(previous?.value ?? NOTHING_SHOWN, shown),
+  });
+  /**
+   * The strings as retuned and the places selected: fresh at new settings (with their open tuning)
+   * and at each reset (without it); retunes and taps change them.
+   */
+  private readonly strings = linkedSignal<{ settings: FretboardSettings; reset: unknown }, StringsState>({
+    source: () => ({ settings: this.settings(), reset: this.reset() }),
+    computation: ({ settings }, previous) => freshStrings(settings, previous?.source.settings !== settings),
+  });
+  /** The open strings and their detune records: a tap that selects a place leaves both as they are. */
+  private readonly tuning = computed(() => this.strings().tuning);
+  private readonly detunes = computed(() => this.strings().detunes);
+  private readonly marks = computed<Marks>(() => {
+    const { type, name, note12, withAStartNoteName } = this.shown();
+    const { withNotes, doremi } = this.settings();
+    return markPitchClasses({ type, name, note12, withAStartNoteName }, withNotes, doremi, {
+      chords: this.chords,
+      scales: this.scales,
+    });
+  });
+  /**
+   * The pitch classes whose places show: the marks', or all or none since the last
+   * `toggleDisplayAllNotes`, until the next rebuild (a new mode, chord, setting or tuning).
+   */
+  private readonly shownPitchClasses = linkedSignal<unknown, readonly boolean[]>({
+    source: () => [this.marks(), this.tuning(), this.display()],
+    computation: () => this.marks().note12Display,
+  });
+  /** Every place of every string, by string. */
+  private readonly places = computed(() => this.layOutPlaces());
+  private readonly numbers = computed(() => this.layOutFretNumbers());
+  private readonly label = computed(() => this.describeBoard());
 
   constructor(
     private readonly notes: NotesService,
     private readonly scales: ScalesService,
     private readonly chords: ChordsService,
     private readonly play: PlayService,
-    private readonly changes: ChangeDetectorRef,
   ) {
-    this.initStringTabs();
-    this.generateFretboardElements();
-  }
-
-  @Input() set displayParams(params: FretboardParams | null | undefined) {
-    if (!params) return;
-    if (params.nbStrings !== undefined) this._nbStrings = clampStrings(params.nbStrings);
-    if (params.multi !== undefined && params.multi > 0) this._multi = params.multi;
-    if (params.doremi !== undefined) this._doremi = params.doremi;
-    if (params.lefty !== undefined) this._lefty = params.lefty;
-    if (params.withNotes !== undefined) this._withNotes = params.withNotes;
-    if (params.clickable !== undefined) this._clickable = params.clickable;
-    if (params.volume !== undefined) this._volume = params.volume;
-    if (params.tuning !== undefined && params.tuning.every(Number.isFinite)) this.tuningAsGiven = [...params.tuning];
-    if (params.withTuners !== undefined) this._withTuners = params.withTuners;
-    if (params.withDetuneStrings !== undefined) this._withDetuneStrings = params.withDetuneStrings;
-    if (params.highlightString !== undefined) this._highlightString = params.highlightString;
-    if (params.highlightFrets !== undefined) this._highlightFrets = params.highlightFrets;
-    // An open tuning is written for the six strings of a guitar.
-    if (params.openTuning6 !== undefined) this._nbStrings = 6;
-    this.initStringTabs();
-    if (params.openTuning6 !== undefined) this.applyOpenTuning(params.openTuning6);
-    this.generateFretboardElements();
-  }
-
-  @Input() set displayChordScale(shown: ChordScaleDisplay | null | undefined) {
-    if (!shown) return;
-    this.CSType = shown.type ?? '';
-    this.CSName = shown.name ?? '';
-    this.CSNote12 = shown.note12 ?? -1;
-    if (shown.withAStartNoteName !== undefined) {
-      this.withAStartNoteName = shown.withAStartNoteName;
-      this.isWithAStartNoteName = shown.withAStartNoteName !== '';
-    }
-    this.generateFretboardElements();
-  }
-
-  @Input() set reset(_value: unknown) {
-    this.initStringTabs();
-    this.generateFretboardElements();
-  }
-
-  /** Shows or hides every place at once, until the next rebuild. */
-  @Input() set toggleDisplayAllNotes(shown: boolean) {
-    this.note12Display.fill(shown);
-    this.boardLabel = this.describeBoard();
-  }
-
-  /** New detune records at the tuning as given, and an empty selection. */
-  initStringTabs(): void {
-    this._tuning = tuningFor(this._nbStrings, this.tuningAsGiven);
-    this.detuneStrings = Array.from({ length: this._nbStrings }, () => ({
-      value: UNTUNED,
-      display: detuneText(0),
-      css: {},
-      tunerCss: {},
-    }));
-    this.noteSelected = Array.from({ length: this._nbStrings }, () => Array<number>(NUMBER_OF_FRETS).fill(-1));
-    this.returnAllSelection();
-  }
-
-  /** Recomputes the shown pitch classes, every place's name and every placement from the settings. */
-  generateFretboardElements(): void {
-    const marks = markPitchClasses(
-      {
-        type: this.CSType,
-        name: this.CSName,
-        note12: this.CSNote12,
-        withAStartNoteName: this.withAStartNoteName,
-      },
-      this._withNotes,
-      this._doremi,
-      { chords: this.chords, scales: this.scales },
-    );
-    if (!marks.known) console.error(unknownNameLine(this.CSName, this.CSType));
-    this.note12Display = marks.note12Display;
-    this.intervalsDisplay = marks.intervalsDisplay;
-    this.diatonicScale = marks.diatonicScale;
-    this.diatonicNotes = marks.diatonicNotes;
-
-    const m = this._multi;
-    const side = sideOf(this._lefty);
-    const naming = { doremi: this._doremi, withStartNoteName: this.isWithAStartNoteName };
-    this.stringNames = stringNames(
-      this.strings().map((e) => this._tuning[e]),
-      (note) => this.noteName(note),
-    );
-    this.rows = this.strings().reverse();
-    this.frets = this.strings().map((e) => {
-      const top = stringTop(e, this._nbStrings, m);
-      this.setTuningCss(e, top);
-      return Array.from({ length: NUMBER_OF_FRETS }, (_, fret) => {
-        const note = this._tuning[e] + fret;
-        const note12 = pitchClass(note);
-        const display = placeName(note12, marks, this._doremi, this.notes);
-        const text = caseText(note12, this.display, marks, naming, this.notes);
-        const interval = this.isDisplay('intervals') ? this.intervalsDisplay[note12] : '';
-        return {
-          fret,
-          note,
-          note12,
-          display,
-          text,
-          label: placeLabel(this.stringNames[e], fret, spokenName(text, display), interval),
-          cssNote: this.caseCss(notePlacement(fret, top, m, this._lefty), caseSizeText(text, display)),
-          cssHighlight: placementStyle(highlightPlacement(fret, top, m, this._lefty), side),
-          cssClickable: placementStyle(clickablePlacement(fret, top, m), side),
-        };
+    effect(() => {
+      const marks = this.marks();
+      if (!marks.known) untracked(() => console.error(unknownNameLine(this.shown().name, this.shown().type)));
+    });
+    effect(() => {
+      const { openTuning6 } = this.settings();
+      if (openTuning6 === undefined) return;
+      untracked(() => {
+        for (const token of openTuning(openTuning6).unknownTokens) console.error('Error: ' + token);
       });
     });
-    this.fretNumbers = Array.from({ length: NUMBER_OF_FRETS - 1 }, (_, i) => ({
-      fret: i + 1,
-      marker: MARKED_FRETS.includes(i + 1),
-      css: {
-        ...placementStyle(fretNumberPlacement(i + 1, m), side),
-        'font-size': `${m}em`,
-        'line-height': px(fretNumberPlacement(i + 1, m).height),
-      },
-    }));
-    const firstTuner = tunerPlacement(stringTop(0, this._nbStrings, m), m, this._withDetuneStrings);
-    this.resetCss = placementStyle(resetLinkPlacement(firstTuner), side);
-    this.fretboardCss = this.getFretboardCss(m);
-    this.instruCss = {
-      'overflow-x': 'auto',
-      'overflow-y': 'hidden',
-      direction: this._lefty ? 'rtl' : 'ltr',
-      'font-size': this._doremi ? '13px' : '14px',
-    };
-    this.boardLabel = this.describeBoard();
-    // Hosts may call the operations directly, outside any input or event of the view.
-    this.changes.markForCheck();
+    // New settings or a reset start a new, empty selection, and say so; a board the host gave
+    // neither has said nothing yet.
+    let first = true;
+    effect(() => {
+      this.settings();
+      this.reset();
+      untracked(() => {
+        const given = this.displayParams() != null || this.reset() !== undefined;
+        if (!first || given) this.returnAllSelection();
+        first = false;
+      });
+    });
+    effect(() => {
+      const shown = this.toggleDisplayAllNotes();
+      if (shown !== undefined) untracked(() => this.shownPitchClasses.set(Array<boolean>(12).fill(shown)));
+    });
   }
 
-  /** The board: its size, its margin on the nut's side and the part of the picture for this string count. */
-  getFretboardCss(m: number): Record<string, string> {
-    const side = sideOf(this._lefty);
-    const { width, height } = boardSize(this._nbStrings, m);
-    const picture = this._lefty ? 'rose_lefty.png' : 'rose.png';
-    return {
-      width: px(width),
-      height: px(height),
-      ['margin-' + side]: px(boardMargin(this._withDetuneStrings, this._withTuners) * m),
-      'background-image': `url(/assets/fretboard-imgs/${picture})`,
-      'background-size': `${px(PICTURE_WIDTH * m)} ${px(PICTURE_HEIGHT * m)}`,
-      'background-position': `${side} 0 top ${px(-pictureShift(this._nbStrings, m, this.upperLabels))}`,
-      'background-repeat': 'no-repeat',
-    };
+  // ----- the state, under the names tests and the template read -----
+
+  get _nbStrings(): number {
+    return this.settings().nbStrings;
   }
 
-  /** Places string e's detune value and tuning bar in the margin, level with the string at `top`. */
-  setTuningCss(string: number, top: number): void {
-    const record = this.detuneStrings[string];
-    if (!record) return;
-    const side = sideOf(this._lefty);
-    record.css = placementStyle(detunePlacement(top, this._multi), side);
-    record.tunerCss = placementStyle(tunerPlacement(top, this._multi, this._withDetuneStrings), side);
+  /** The open strings as retuned now, first (lowest) string first. */
+  get _tuning(): readonly number[] {
+    return this.strings().tuning;
   }
 
-  /** A note case's styles: its placement, rounded corners, and a font that shrinks for longer names. */
-  caseCss(placement: Placement, text: string): Record<string, string> {
-    const m = this._multi;
-    return {
-      ...placementStyle(placement, sideOf(this._lefty)),
-      'line-height': px(CASE_HEIGHT * m),
-      'border-radius': px(CASE_RADIUS * m),
-      'font-size': `${caseFontPercent(text, m)}%`,
-    };
+  get _withTuners(): boolean {
+    return this.settings().withTuners;
   }
+
+  get _withDetuneStrings(): boolean {
+    return this.settings().withDetuneStrings;
+  }
+
+  get _clickable(): boolean {
+    return this.settings().clickable;
+  }
+
+  /** Per string and fret, the selected note there, or -1. */
+  get noteSelected(): readonly (readonly number[])[] {
+    return this.strings().selected;
+  }
+
+  get intervalsDisplay(): string[] {
+    return this.marks().intervalsDisplay;
+  }
+
+  /** Each string's detune value and text, and where its value and its tuning bar sit. */
+  get detuneStrings(): DetuneString[] {
+    return this.places().detunes;
+  }
+
+  get frets(): FretCase[][] {
+    return this.places().frets;
+  }
+
+  /** Strings in the order they are drawn, top (last string) to bottom (first string). */
+  get rows(): number[] {
+    return this.places().rows;
+  }
+
+  /** Each string's open note name. */
+  get stringNames(): string[] {
+    return this.places().stringNames;
+  }
+
+  get fretNumbers(): FretNumber[] {
+    return this.numbers().fretNumbers;
+  }
+
+  get resetCss(): Record<string, string> {
+    return this.numbers().resetCss;
+  }
+
+  get fretboardCss(): Record<string, string> {
+    return this.numbers().fretboardCss;
+  }
+
+  get instruCss(): Record<string, string> {
+    return this.numbers().instruCss;
+  }
+
+  /** The board's accessible name, kept with the places it counts (see `describeBoard`). */
+  get boardLabel(): string {
+    return this.label();
+  }
+
+  // ----- taps and retuning -----
 
   /** Selects the place, or clears it when it holds this note already; then tells the host. */
   toggle(note: number, string: number, fret: number): void {
-    const row = this.noteSelected[string];
-    if (!row) return;
-    if (row[fret] === note) {
-      row[fret] = -1;
-    } else {
-      if (this.selectOneFretByString) row.fill(-1);
-      row[fret] = note;
-    }
-    this.ToggleNoteEvent.emit(this.noteSelected.map((frets) => [...frets]));
+    const state = this.strings();
+    if (!state.selected[string]) return;
+    const selected = toggledPlace(state.selected, { string, fret }, note, this.selectOneFretByString());
+    this.strings.set({ ...state, selected });
+    this.ToggleNoteEvent.emit(selected.map((frets) => [...frets]));
     this.returnAllSelection();
   }
 
   /** Reports the selected places, string by string from the first, frets ascending, while toggling is on. */
   returnAllSelection(): void {
-    if (!this.withToggle) return;
+    if (!this.withToggle()) return;
     this.ChangeSelectionEvent.emit(
-      this.noteSelected.flatMap((frets) =>
+      this.strings().selected.flatMap((frets) =>
         frets.flatMap((note, fretNumber) => (note === -1 ? [] : [{ fretNumber, note }])),
       ),
     );
@@ -403,58 +310,17 @@ export class FretboardComponent {
   /** A tap on a place: tell the host, sound the note at once, and toggle it when toggling is on. */
   noteClick(note: number, string: number, fret: number): void {
     this.NoteClickEvent.emit({ note, string, fretNumber: fret });
-    this.play.notePlay(note, this._volume);
-    if (this.withToggle) this.toggle(note, string, fret);
-  }
-
-  classForNoteByString(string: number, fret: number, note12: number): CaseColour {
-    const selected = (this.noteSelected[string]?.[fret] ?? -1) !== -1;
-    return caseColour(selected, note12, this.CSNote12 === -1 ? -1 : pitchClass(this.CSNote12));
-  }
-
-  /** What the fretboard says it shows: the notes of its shown places, and how many places show. */
-  private describeBoard(): string {
-    const shown = this.rows.flatMap((e) => (this.frets[e] ?? []).filter((place) => this.isShown(e, place.note12)));
-    const names = new Map(shown.map((place) => [place.note12, place.display]));
-    const places = shown.length === 1 ? '1 place' : `${shown.length} places`;
-    return instrumentLabel('Fretboard', names.keys(), this.CSNote12, (pc) => names.get(pc) ?? '', `shown on ${places}`);
-  }
-
-  /** Whether a place's case is drawn: its pitch class is shown, or it lies on the highlighted string. */
-  isShown(string: number, note12: number): boolean {
-    return this.note12Display[note12] || string === this._highlightString;
-  }
-
-  isSharp(note12: number): boolean {
-    return this.scales.isSharp(note12);
-  }
-
-  isDisplay(mode: string): boolean {
-    return this.display === mode;
-  }
-
-  isHighlighted(string: number, fret: number): boolean {
-    return this._highlightFrets.some((place) => place.string === string && place.fret === fret);
-  }
-
-  getDetuneDisplay(value: number): string {
-    return detuneText(value);
-  }
-
-  /** The semitones string e is retuned by now (0 when untouched). */
-  detuneOf(string: number): number {
-    return detuneAmount(this.detuneStrings[string]?.value ?? 0);
+    this.play.notePlay(note, this.settings().volume);
+    if (this.withToggle()) this.toggle(note, string, fret);
   }
 
   /** Retunes string e by `delta` semitones; its selected places move with it. */
   changeDetune(string: number, delta: number): void {
-    if (!this.retune(string, delta)) return;
-    this.generateFretboardElements();
+    this.retune(string, delta);
   }
 
   resetDetuneAndRefresh(string: number): void {
     this.resetDetune(string);
-    this.generateFretboardElements();
   }
 
   /** Tunes string e back to the tuning as given. */
@@ -463,47 +329,171 @@ export class FretboardComponent {
   }
 
   resetTuning(): void {
-    this.strings().forEach((e) => this.resetDetune(e));
-    this.generateFretboardElements();
+    for (let e = 0; e < this._nbStrings; e++) this.resetDetune(e);
   }
 
-  private retune(string: number, delta: number): boolean {
-    const record = this.detuneStrings[string];
-    if (!record || this._tuning[string] === undefined) return false;
-    const value = detuneAmount(record.value) + delta;
-    this._tuning[string] += delta;
-    record.value = value;
-    record.display = detuneText(value);
-    const selected = this.noteSelected[string];
-    if (delta !== 0 && selected.some((note) => note !== -1)) {
-      selected.forEach((note, fret) => (selected[fret] = note === -1 ? -1 : note + delta));
-      this.returnAllSelection();
-    }
-    return true;
+  // ----- template bindings -----
+
+  classForNoteByString(string: number, fret: number, note12: number): CaseColour {
+    const selected = (this.strings().selected[string]?.[fret] ?? -1) !== -1;
+    const root = this.shown().note12;
+    return caseColour(selected, note12, root === -1 ? -1 : pitchClass(root));
   }
 
-  private applyOpenTuning(text: string): void {
-    const { detunes, unknownTokens } = openTuning(text);
-    for (const token of unknownTokens) console.error('Error: ' + token);
-    detunes.forEach((detune, string) => {
-      const record = this.detuneStrings[string];
-      if (detune === undefined || !record) return;
-      record.value = detune;
-      record.display = detuneText(detune);
-      this._tuning[string] += detune;
+  /** Whether a place's case is drawn: its pitch class is shown, or it lies on the highlighted string. */
+  isShown(string: number, note12: number): boolean {
+    return this.shownPitchClasses()[note12] || string === this.settings().highlightString;
+  }
+
+  isHighlighted(string: number, fret: number): boolean {
+    return this.settings().highlightFrets.some((place) => place.string === string && place.fret === fret);
+  }
+
+  /** The semitones string e is retuned by now (0 when untouched). */
+  detuneOf(string: number): number {
+    return detuneAmount(this.strings().detunes[string]?.value ?? 0);
+  }
+
+  private retune(string: number, delta: number): void {
+    const state = this.strings();
+    const next = retuned(state, string, delta);
+    if (!next) return;
+    this.strings.set(next);
+    if (next.selected !== state.selected) this.returnAllSelection();
+  }
+
+  /** Every place's name and placement, and each string's name and tuning controls, from the settings. */
+  private layOutPlaces(): { frets: FretCase[][]; rows: number[]; stringNames: string[]; detunes: DetuneString[] } {
+    const settings = this.settings();
+    const tuning = this.tuning();
+    const detunes = this.detunes();
+    const marks = this.marks();
+    const display = this.display();
+    const { nbStrings, multi: m, lefty, doremi } = settings;
+    const side = sideOf(lefty);
+    const naming = { doremi, withStartNoteName: this.shown().withAStartNoteName !== '' };
+    const strings = Array.from({ length: nbStrings }, (_, e) => e);
+    const stringNames = namesOfStrings(
+      strings.map((e) => tuning[e]),
+      (note) => (doremi ? this.notes.dispDo(note) : this.notes.disp(note)),
+    );
+    const frets = strings.map((e) => {
+      const top = stringTop(e, nbStrings, m);
+      return Array.from({ length: NUMBER_OF_FRETS }, (_, fret): FretCase => {
+        const note = tuning[e] + fret;
+        const note12 = pitchClass(note);
+        const name = placeName(note12, marks, doremi, this.notes);
+        const text = caseText(note12, display, marks, naming, this.notes);
+        const interval = display === 'intervals' ? marks.intervalsDisplay[note12] : '';
+        return {
+          fret,
+          note,
+          note12,
+          display: name,
+          text,
+          label: placeLabel(stringNames[e], fret, spokenName(text, name), interval),
+          cssNote: caseCss(notePlacement(fret, top, m, lefty), caseSizeText(text, name), m, side),
+          cssHighlight: placementStyle(highlightPlacement(fret, top, m, lefty), side),
+          cssClickable: placementStyle(clickablePlacement(fret, top, m), side),
+        };
+      });
     });
+    const placed = detunes.map((record, e) => {
+      const top = stringTop(e, nbStrings, m);
+      return {
+        ...record,
+        css: placementStyle(detunePlacement(top, m), side),
+        tunerCss: placementStyle(tunerPlacement(top, m, settings.withDetuneStrings), side),
+      };
+    });
+    return { frets, rows: strings.reverse(), stringNames, detunes: placed };
   }
 
-  private strings(): number[] {
-    return Array.from({ length: this._nbStrings }, (_, e) => e);
+  /** The fret numbers, the board and its scroll box, and the "Reset" link, from the settings. */
+  private layOutFretNumbers(): {
+    fretNumbers: FretNumber[];
+    resetCss: Record<string, string>;
+    fretboardCss: Record<string, string>;
+    instruCss: Record<string, string>;
+  } {
+    const { nbStrings, multi: m, lefty, doremi, withDetuneStrings, withTuners } = this.settings();
+    const side = sideOf(lefty);
+    const fretNumbers = Array.from({ length: NUMBER_OF_FRETS - 1 }, (_, i) => ({
+      fret: i + 1,
+      marker: MARKED_FRETS.includes(i + 1),
+      css: {
+        ...placementStyle(fretNumberPlacement(i + 1, m), side),
+        'font-size': `${m}em`,
+        'line-height': px(fretNumberPlacement(i + 1, m).height),
+      },
+    }));
+    const firstTuner = tunerPlacement(stringTop(0, nbStrings, m), m, withDetuneStrings);
+    const { width, height } = boardSize(nbStrings, m);
+    return {
+      fretNumbers,
+      resetCss: placementStyle(resetLinkPlacement(firstTuner), side),
+      // The board: its size, its margin on the nut's side and the part of the picture for this string count.
+      fretboardCss: {
+        width: px(width),
+        height: px(height),
+        ['margin-' + side]: px(boardMargin(withDetuneStrings, withTuners) * m),
+        'background-image': `url(/assets/fretboard-imgs/${lefty ? 'rose_lefty.png' : 'rose.png'})`,
+        'background-size': `${px(PICTURE_WIDTH * m)} ${px(PICTURE_HEIGHT * m)}`,
+        'background-position': `${side} 0 top ${px(-pictureShift(nbStrings, m, UPPER_LABELS))}`,
+        'background-repeat': 'no-repeat',
+      },
+      instruCss: {
+        'overflow-x': 'auto',
+        'overflow-y': 'hidden',
+        direction: lefty ? 'rtl' : 'ltr',
+        'font-size': doremi ? '13px' : '14px',
+      },
+    };
   }
 
-  private noteName(note: number): string {
-    return this._doremi ? this.notes.dispDo(note) : this.notes.disp(note);
+  /** What the fretboard says it shows: the notes of its shown places, and how many places show. */
+  private describeBoard(): string {
+    const { frets, rows } = this.places();
+    const shown = rows.flatMap((e) => (frets[e] ?? []).filter((place) => this.isShown(e, place.note12)));
+    const names = new Map(shown.map((place) => [place.note12, place.display]));
+    const places = shown.length === 1 ? '1 place' : `${shown.length} places`;
+    const root = this.shown().note12;
+    return instrumentLabel('Fretboard', names.keys(), root, (pc) => names.get(pc) ?? '', `shown on ${places}`);
   }
 }
 
-/** A whole string count the fingerboard picture has a board for. */
-function clampStrings(nbStrings: number): number {
-  return Math.min(Math.max(Math.round(nbStrings) || MIN_STRINGS, MIN_STRINGS), MAX_STRINGS);
+/** Labels above the board push the picture down by this many units; this board has none. */
+const UPPER_LABELS = 0;
+
+/** What a fretboard marks before a host says: every place, as no chord or scale is named. */
+const NOTHING_SHOWN: Required<ChordScaleDisplay> = { type: '', name: '', note12: -1, withAStartNoteName: '' };
+
+/** A chord or scale a host hands in replaces the one shown; a spelling left out keeps the last one. */
+function nextShown(
+  shown: Required<ChordScaleDisplay>,
+  display: ChordScaleDisplay | null | undefined,
+): Required<ChordScaleDisplay> {
+  if (!display) return shown;
+  return {
+    type: display.type ?? '',
+    name: display.name ?? '',
+    note12: display.note12 ?? -1,
+    withAStartNoteName:
+      display.withAStartNoteName !== undefined ? display.withAStartNoteName : shown.withAStartNoteName,
+  };
+}
+
+/** A note case's styles: its placement, rounded corners, and a font that shrinks for longer names. */
+function caseCss(
+  placement: Placement,
+  text: string,
+  m: number,
+  side: ReturnType<typeof sideOf>,
+): Record<string, string> {
+  return {
+    ...placementStyle(placement, side),
+    'line-height': px(CASE_HEIGHT * m),
+    'border-radius': px(CASE_RADIUS * m),
+    'font-size': `${caseFontPercent(text, m)}%`,
+  };
 }

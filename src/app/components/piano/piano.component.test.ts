@@ -41,6 +41,12 @@ describe('PianoComponent', () => {
     await settle();
   }
 
+  /** Sets one input as a host template does: the keyboard acts on it in the change detection that follows. */
+  function set(name: string, value: unknown): void {
+    fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+  }
+
   async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
@@ -110,8 +116,8 @@ describe('PianoComponent', () => {
         seen.push(`${piano._name} on ${piano._note12}`);
         refresh();
       });
-      fixture.componentRef.setInput('displayChordScale', { type: 'chord', name: 'minor', note12: 2 });
-      fixture.componentRef.setInput('displayChordScale', { type: 'chord', name: 'minor', note12: 9 });
+      set('displayChordScale', { type: 'chord', name: 'minor', note12: 2 });
+      set('displayChordScale', { type: 'chord', name: 'minor', note12: 9 });
       await settle();
       expect(seen).toEqual(['minor on 9', 'minor on 9']);
       expect(piano.notes[9].selected.root).toBe(true);
@@ -119,7 +125,7 @@ describe('PianoComponent', () => {
 
     it('waits the given delay', async () => {
       await open();
-      piano.noteOn = 3;
+      set('noteOn', 3);
       piano.refreshKeyboard(500);
       await vi.advanceTimersByTimeAsync(499);
       expect(piano.notes[3].selected.mark).toBe(true);
@@ -140,8 +146,8 @@ describe('PianoComponent', () => {
     it('starts every layout from clean keys and marks them again', async () => {
       await open({ displayChordScale: { type: 'chord', name: 'major', note12: 0 } });
       fire(5, 'mousedown');
-      piano.noteOn = 2;
-      fixture.componentRef.setInput('refresh', 1);
+      set('noteOn', 2);
+      set('refresh', 1);
       await settle();
       expect(piano.notes.filter((k) => k.selected.played || k.selected.mark)).toEqual([]);
       expect(piano.notes[0].selected.root).toBe(true);
@@ -312,7 +318,7 @@ describe('PianoComponent', () => {
       await open();
       piano.toggle(3);
       expect(marks()).toEqual([]);
-      piano.withToggle = true;
+      set('withToggle', true);
       piano.toggle(3);
       expect(marks()).toEqual([3]);
     });
@@ -321,22 +327,21 @@ describe('PianoComponent', () => {
   describe('noteOn, noteOff and unSelect', () => {
     it.each([-1, 29, 1.5, NaN])('noteOn and noteOff of %s do nothing', async (index) => {
       await open();
-      piano.noteOn = 0;
-      fixture.componentRef.setInput('noteOn', index);
-      fixture.componentRef.setInput('noteOff', index);
+      set('noteOn', 0);
+      set('noteOn', index);
+      set('noteOff', index);
       expect(marks()).toEqual([0]);
     });
 
     it('mark and unmark keys in the range, unSelect clears them all', async () => {
       await open();
-      fixture.componentRef.setInput('noteOn', 0);
-      fixture.componentRef.setInput('noteOn', 28);
-      fixture.componentRef.setInput('noteOn', 7);
-      fixture.componentRef.setInput('noteOff', 7);
-      fixture.detectChanges();
+      set('noteOn', 0);
+      set('noteOn', 28);
+      set('noteOn', 7);
+      set('noteOff', 7);
       expect(marks()).toEqual([0, 28]);
       expect(keyElement(28).querySelector('.mark-dot')).not.toBeNull();
-      fixture.componentRef.setInput('unSelect', true);
+      set('unSelect', true);
       expect(marks()).toEqual([]);
     });
   });

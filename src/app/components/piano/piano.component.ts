@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  effect,
   ElementRef,
-  EventEmitter,
-  Input,
+  input,
+  linkedSignal,
   OnDestroy,
-  OnInit,
-  Output,
+  output,
+  signal,
+  untracked,
 } from '@angular/core';
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
@@ -38,6 +39,38 @@ const TITLE_MAX_FONT_PX = 13;
 
 let instances = 0;
 
+/** A key's names: sharp and flat spelling, and what a screen reader says. */
+interface KeyNames {
+  readonly sharp: string;
+  readonly flat: string;
+  readonly spoken: string;
+}
+
+/** What a layout works out beside the keys: the keyboard's width in px and the names it prints. */
+interface KeyboardFrame {
+  readonly width: number;
+  readonly whiteNames: string[];
+  readonly keyNames: KeyNames[];
+}
+
+/** What a keyboard marks before a host says. */
+const NOTHING_SHOWN: Required<ChordScaleDisplay> = { type: 'none', name: 'major', note12: 0, inversion: 0 };
+
+/** A chord or scale a host hands in replaces the one shown; a voicing left out keeps the last one. */
+function nextShown(
+  shown: Required<ChordScaleDisplay>,
+  display: ChordScaleDisplay | null | undefined,
+): Required<ChordScaleDisplay> {
+  if (!display) return shown;
+  const inversion = display.inversion !== undefined ? display.inversion : shown.inversion;
+  return { type: display.type, name: display.name, note12: display.note12, inversion };
+}
+
+/** The key with its marks changed: a new key, so the keyboard's signal tells the screen. */
+function withMarks(key: PianoKey, marks: Partial<KeyMarks>): PianoKey {
+  return { ...key, selected: { ...key.selected, ...marks } };
+}
+
 /**
  * A stretch of piano keyboard scaled to the screen's width, marking a scale or a chord, with note
  * names on the keys and the octave names above them if asked; a pressed key sounds its note.
@@ -52,41 +85,135 @@ let instances = 0;
   styleUrls: ['./piano.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PianoComponent implements OnInit, OnDestroy {
-  _size = -2;
-  _start = 24;
-  _type = 'none';
-  _name = 'major';
-  _note12 = 0;
-  _inversion = 0;
-  notes: PianoKey[] = [];
-  whiteNames: string[] = [];
-  posX = 0;
+export class PianoComponent implements OnDestroy {
+  readonly range = input(29);
+  readonly heightRatio = input(1);
+  readonly maxSize = input(0);
+  readonly scrolling = input(false);
+  readonly doremi = input(false);
+  readonly withTitle = input(false);
+  readonly withNoteNames = input(false);
+  readonly withPlay = input(true);
+  readonly noTouch = input(false);
+  readonly withToggle = input(false);
+  readonly markStyle = input<Style>({});
+  /** The unit size in px, or when negative the margin the keyboard leaves of the screen's width. */
+  readonly size = input(-2);
+  /** Note number of the first key. */
+  readonly start = input(24);
+  /** What the keys mark; an empty value keeps what they marked, and lays the keyboard out again. */
+  readonly displayChordScale = input<ChordScaleDisplay | null | undefined>();
+  /** Each new index marks that key. */
+  readonly noteOn = input<number>();
+  /** Each new index unmarks that key. */
+  readonly noteOff = input<number>();
+  /** Each new value unmarks every key. */
+  readonly unSelect = input<unknown>();
+  /** Each new value lays the keyboard out again. */
+  readonly refresh = input<unknown>();
+
+  readonly playedEvent = output<number>();
+  readonly noteOffEvent = output<number>();
+  readonly ToggleNoteEvent = output<number[]>();
+  readonly DEBUG = output<'play' | 'end'>();
+
   touchSupported = false;
-
-  @Input() range = 29;
-  @Input() heightRatio = 1;
-  @Input() maxSize = 0;
-  @Input() scrolling = false;
-  @Input() doremi = false;
-  @Input() withTitle = false;
-  @Input() withNoteNames = false;
-  @Input() withPlay = true;
-  @Input() noTouch = false;
-  @Input() withToggle = false;
-  @Input() markStyle: Style = {};
-
-  @Output() readonly playedEvent = new EventEmitter<number>();
-  @Output() readonly noteOffEvent = new EventEmitter<number>();
-  @Output() readonly ToggleNoteEvent = new EventEmitter<number[]>();
-  @Output() readonly DEBUG = new EventEmitter<'play' | 'end'>();
-
-  /** What each key's label and accessible name say, by key index; set at each layout. */
-  keyNames: { sharp: string; flat: string; spoken: string }[] = [];
-  /** The key that takes the keyboard focus when the keyboard is tabbed to. */
-  focusIndex = 0;
   /** Ids of the hidden texts that describe a key's marks to a screen reader. */
   readonly markIds: Record<Exclude<keyof KeyMarks, 'played'>, string>;
+  /** The key that takes the keyboard focus when the keyboard is tabbed to. */
+  protected readonly focusIndex = signal(0);
+
+  /** The size as given, until a layout turns a negative one into the unit size. */
+  private readonly sizeNow = linkedSignal(() => this.size());
+  /** What the keys mark: the latest chord or scale given, a voicing kept until another is given. */
+  private readonly shown = linkedSignal<ChordScaleDisplay | null | undefined, Required<ChordScaleDisplay>>({
+    source: this.displayChordScale,
+    computation: (display, previous) => nextShown(previous?.value ?? NOTHING_SHOWN, display),
+  });
+  private readonly keys = signal<PianoKey[]>([]);
+  private readonly frame = signal<KeyboardFrame>({ width: 0, whiteNames: [], keyNames: [] });
+
+  private readonly catalogues: MarkingCatalogues;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(
+    scales: ScalesService,
+    chords: ChordsService,
+    private readonly notesService: NotesService,
+    private readonly play: PlayService,
+    private readonly shell: Shell,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    this.catalogues = { scales, chords };
+    const id = `piano-${++instances}`;
+    this.markIds = {
+      root: `${id}-root`,
+      chord: `${id}-chord`,
+      scale: `${id}-scale`,
+      mark: `${id}-mark`,
+    };
+    // The first run lays the keyboard out, whatever the host sets; each new chord or scale, and
+    // each new refresh value, lays it out again.
+    effect(() => {
+      this.displayChordScale();
+      this.refresh();
+      untracked(() => this.refreshKeyboard());
+    });
+    effect(() => {
+      const index = this.noteOn();
+      untracked(() => this.setMark(index, true));
+    });
+    effect(() => {
+      const index = this.noteOff();
+      untracked(() => this.setMark(index, false));
+    });
+    // Its first run finds no keys yet: they are laid out after a timer.
+    effect(() => {
+      this.unSelect();
+      untracked(() => this.keys.update((keys) => keys.map((key) => withMarks(key, { mark: false }))));
+    });
+  }
+
+  /** The unit size in px, or the size as given before the first layout. */
+  get _size(): number {
+    return this.sizeNow();
+  }
+
+  get _start(): number {
+    return this.start();
+  }
+
+  get _type(): string {
+    return this.shown().type;
+  }
+
+  get _name(): string {
+    return this.shown().name;
+  }
+
+  get _note12(): number {
+    return this.shown().note12;
+  }
+
+  /** The keys as laid out, with what each shows. */
+  get notes(): PianoKey[] {
+    return this.keys();
+  }
+
+  /** The keyboard's width in px. */
+  get posX(): number {
+    return this.frame().width;
+  }
+
+  get whiteNames(): string[] {
+    return this.frame().whiteNames;
+  }
+
+  /** What each key's label and accessible name say, by key index; set at each layout. */
+  get keyNames(): KeyNames[] {
+    return this.frame().keyNames;
+  }
 
   /** The unit size in px once laid out (`_size` after its first conversion). */
   get unit(): number {
@@ -99,72 +226,7 @@ export class PianoComponent implements OnInit, OnDestroy {
   }
 
   get keyboardHeight(): number {
-    return keyboardHeight(this.unit, this.heightRatio);
-  }
-
-  private readonly catalogues: MarkingCatalogues;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private refreshRequested = false;
-  private destroyed = false;
-
-  constructor(
-    scales: ScalesService,
-    chords: ChordsService,
-    private readonly notesService: NotesService,
-    private readonly play: PlayService,
-    private readonly shell: Shell,
-    private readonly changes: ChangeDetectorRef,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {
-    this.catalogues = { scales, chords };
-    const id = `piano-${++instances}`;
-    this.markIds = {
-      root: `${id}-root`,
-      chord: `${id}-chord`,
-      scale: `${id}-scale`,
-      mark: `${id}-mark`,
-    };
-  }
-
-  @Input() set size(size: number) {
-    this._size = size;
-  }
-
-  @Input() set start(start: number) {
-    this._start = start;
-  }
-
-  @Input() set displayChordScale(display: ChordScaleDisplay | null | undefined) {
-    if (display) {
-      this._type = display.type;
-      this._name = display.name;
-      this._note12 = display.note12;
-      if (display.inversion !== undefined) this._inversion = display.inversion;
-    }
-    this.refreshKeyboard();
-  }
-
-  @Input() set noteOn(index: number) {
-    const key = this.keyAt(index);
-    if (key) key.selected.mark = true;
-  }
-
-  @Input() set noteOff(index: number) {
-    const key = this.keyAt(index);
-    if (key) key.selected.mark = false;
-  }
-
-  @Input() set unSelect(_value: unknown) {
-    for (const key of this.notes) key.selected.mark = false;
-  }
-
-  @Input() set refresh(_value: unknown) {
-    this.refreshKeyboard();
-  }
-
-  ngOnInit(): void {
-    // A host that sets none of the inputs that lay the keyboard out still gets its keys.
-    if (!this.refreshRequested) this.refreshKeyboard();
+    return keyboardHeight(this.unit, this.heightRatio());
   }
 
   ngOnDestroy(): void {
@@ -178,43 +240,44 @@ export class PianoComponent implements OnInit, OnDestroy {
    * stand then: two quick changes both show the later one.
    */
   refreshKeyboard(delay = 0): void {
-    this.refreshRequested = true;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.shell.ready().then(() => {
         if (this.destroyed) return;
-        if (this._size < 0) this._size = keyboardUnit(this._size, this.shell.width(), this.maxSize, this.range);
+        if (this._size < 0)
+          this.sizeNow.set(keyboardUnit(this._size, this.shell.width(), this.maxSize(), this.range()));
         this.generateTab();
         this.refreshChordScale();
-        this.changes.markForCheck();
       });
     }, delay);
     this.timers.add(timer);
   }
 
-  /** Builds the keys from `_start` for `range` keys (six octaves when scrolling) at the unit size. */
+  /** Builds clean keys from `start` for `range` keys (six octaves when scrolling) at the unit size. */
   generateTab(): void {
-    const count = this.scrolling ? SCROLLING_KEYS : this.range;
-    const layout = layoutKeys(this._start, count, this.unit, this.heightRatio);
-    this.notes = layout.keys;
-    this.posX = layout.width;
-    this.whiteNames = whiteKeyNames(this._start, count, this.doremi);
-    this.keyNames = this.notes.map((key, i) => this.keyName(key, this._start + i));
-    if (this.focusIndex >= this.notes.length) this.focusIndex = 0;
+    const start = this.start();
+    const count = this.scrolling() ? SCROLLING_KEYS : this.range();
+    const layout = layoutKeys(start, count, this.unit, this.heightRatio());
+    this.keys.set(layout.keys);
+    this.frame.set({
+      width: layout.width,
+      whiteNames: whiteKeyNames(start, count, this.doremi()),
+      keyNames: layout.keys.map((key, i) => this.keyName(key, start + i)),
+    });
+    if (this.focusIndex() >= layout.keys.length) this.focusIndex.set(0);
   }
 
+  /** Adds the marks of the chord or scale shown to the keys. */
   refreshChordScale(): void {
-    refreshChordScale(
-      this.notes,
-      { type: this._type, name: this._name, note12: this._note12, inversion: this._inversion },
-      this.catalogues,
-    );
+    const keys = this.keys().map((key) => withMarks(key, {}));
+    refreshChordScale(keys, this.shown(), this.catalogues);
+    this.keys.set(keys);
   }
 
   /** Flips key `index`'s mark, in toggling keyboards only. */
   toggle(index: number): void {
     const key = this.keyAt(index);
-    if (key && this.withToggle) key.selected.mark = !key.selected.mark;
+    if (key && this.withToggle()) this.setMark(index, !key.selected.mark);
   }
 
   /**
@@ -222,7 +285,7 @@ export class PianoComponent implements OnInit, OnDestroy {
    * a touch screen follows each tap with mouse events of its own.
    */
   notePlayStart(index: number, touch: boolean): void {
-    if (this.noTouch && touch) return;
+    if (this.noTouch() && touch) return;
     if (touch) this.touchSupported = true;
     else if (this.touchSupported) return;
     this.press(index);
@@ -230,12 +293,12 @@ export class PianoComponent implements OnInit, OnDestroy {
 
   /** A release by finger (`touch`) or mouse; mouse releases still count after a touch. */
   notePlayEnd(index: number, touch: boolean): void {
-    if (this.noTouch && touch) return;
+    if (this.noTouch() && touch) return;
     this.release(index);
   }
 
   noteNamesCSS(key: PianoKey): Style {
-    return noteNameStyle(key, this.unit, this.doremi);
+    return noteNameStyle(key, this.unit, this.doremi());
   }
 
   // ----- template bindings -----
@@ -249,14 +312,14 @@ export class PianoComponent implements OnInit, OnDestroy {
   readonly hasMarkDot = hasMarkDot;
 
   markDotStyle(key: PianoKey): Style {
-    return markDotStyle(key, this.markStyle);
+    return markDotStyle(key, this.markStyle());
   }
 
   /** Ids of the texts that say what the key shows, for its accessible description. */
   describedBy(key: PianoKey): string | null {
     const { root, chord, scale, mark } = key.selected;
     const ids = [root && this.markIds.root, chord && this.markIds.chord, scale && this.markIds.scale];
-    if (mark && !this.withToggle) ids.push(this.markIds.mark);
+    if (mark && !this.withToggle()) ids.push(this.markIds.mark);
     return ids.filter(Boolean).join(' ') || null;
   }
 
@@ -293,18 +356,19 @@ export class PianoComponent implements OnInit, OnDestroy {
    * acts on taps acts on the keyboard too; the arrow keys, Home and End move between keys.
    */
   onKeyDown(event: KeyboardEvent, index: number): void {
+    const last = this.notes.length - 1;
     const moves: Record<string, number> = {
       ArrowRight: index + 1,
       ArrowUp: index + 1,
       ArrowLeft: index - 1,
       ArrowDown: index - 1,
       Home: 0,
-      End: this.notes.length - 1,
+      End: last,
     };
     const target = moves[event.key];
     if (target !== undefined) {
       event.preventDefault();
-      this.focusKey(Math.min(Math.max(target, 0), this.notes.length - 1));
+      this.focusKey(Math.min(Math.max(target, 0), last));
     } else if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       if (!event.repeat) this.press(index);
@@ -322,7 +386,7 @@ export class PianoComponent implements OnInit, OnDestroy {
   }
 
   private focusKey(index: number): void {
-    this.focusIndex = index;
+    this.focusIndex.set(index);
     this.host.nativeElement.querySelectorAll<HTMLElement>('.key')[index]?.focus();
   }
 
@@ -330,41 +394,53 @@ export class PianoComponent implements OnInit, OnDestroy {
   private press(index: number): void {
     const key = this.keyAt(index);
     if (!key) return;
-    if (this.withToggle) {
-      key.selected.mark = !key.selected.mark;
+    if (this.withToggle()) {
+      this.setMark(index, !key.selected.mark);
       this.ToggleNoteEvent.emit(this.markedNotes());
     }
-    if (!this.withPlay) return;
+    if (!this.withPlay()) return;
     const note = index + this._start;
     this.playedEvent.emit(note);
     if (key.selected.played) return;
     this.DEBUG.emit('play');
-    key.selected.played = true;
+    this.updateKey(index, { played: true });
     this.play.notePlay(note, 1, 0, PRESS_SECONDS);
   }
 
   /** Ends a press; the sound rings on. */
   private release(index: number): void {
     const key = this.keyAt(index);
-    if (!key || !this.withPlay || !key.selected.played) return;
+    if (!key || !this.withPlay() || !key.selected.played) return;
     this.noteOffEvent.emit(index + this._start);
     this.DEBUG.emit('end');
-    key.selected.played = false;
+    this.updateKey(index, { played: false });
+  }
+
+  /** Marks or unmarks key `index`, if the keyboard has it. */
+  private setMark(index: number | undefined, mark: boolean): void {
+    if (this.keyAt(index)) this.updateKey(index as number, { mark });
+  }
+
+  private updateKey(index: number, marks: Partial<KeyMarks>): void {
+    this.keys.update((keys) => keys.map((key, i) => (i === index ? withMarks(key, marks) : key)));
   }
 
   private markedNotes(): number[] {
     return this.notes.flatMap((key, i) => (key.selected.mark ? [i + this._start] : []));
   }
 
-  private keyAt(index: number): PianoKey | undefined {
-    return Number.isInteger(index) && index >= 0 && index < this.notes.length ? this.notes[index] : undefined;
+  private keyAt(index: number | undefined): PianoKey | undefined {
+    const keys = this.notes;
+    return Number.isInteger(index) && (index as number) >= 0 && (index as number) < keys.length
+      ? keys[index as number]
+      : undefined;
   }
 
   /** What the keyboard says it shows: its name and the notes it marks ("Piano keyboard: C E G marked"). */
   get keyboardLabel(): string {
     const marked = this.notes.filter(hasMarkDot);
     const root = this._type === 'none' ? -1 : this._note12;
-    const name = (pc: number) => this.notesService.disp(pc, this.doremi);
+    const name = (pc: number) => this.notesService.disp(pc, this.doremi());
     return instrumentLabel(
       'Piano keyboard',
       marked.map((key) => key.note12),
@@ -375,9 +451,9 @@ export class PianoComponent implements OnInit, OnDestroy {
   }
 
   /** A key's names: sharp and flat spelling, and what a screen reader says ("C#4 / Db4"). */
-  private keyName(key: PianoKey, note: number): { sharp: string; flat: string; spoken: string } {
-    const sharp = this.notesService.dispSharp(key.note12, this.doremi);
-    const flat = this.notesService.dispFlat(key.note12, this.doremi);
+  private keyName(key: PianoKey, note: number): KeyNames {
+    const sharp = this.notesService.dispSharp(key.note12, this.doremi());
+    const flat = this.notesService.dispFlat(key.note12, this.doremi());
     const octave = Math.floor(note / 12);
     return { sharp, flat, spoken: key.isSharp ? `${sharp}${octave} / ${flat}${octave}` : `${sharp}${octave}` };
   }

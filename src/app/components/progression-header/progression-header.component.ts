@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,10 +21,11 @@ import { SelectionService } from '../../progressions/selection.service';
   templateUrl: './progression-header.component.html',
   styleUrls: ['./progression-header.component.scss'],
   imports: [IonButton, IonIcon, ShareDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressionHeaderComponent {
   /** Raised with -1 or +1 when an arrow asks for the previous or next progression. */
-  @Output() readonly stepped = new EventEmitter<number>();
+  readonly stepped = output<number>();
 
   constructor(
     readonly selection: SelectionService,

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ScalesService } from '../../core/scales.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
@@ -15,7 +15,7 @@ import { PianoComponent } from '../piano/piano.component';
   template: `
     @if (options.instrument === 'piano') {
       <piano
-        [size]="size"
+        [size]="size()"
         [displayChordScale]="{ type: 'scale', name: selection.scale.name, note12: selection.scale.note12 }"
       ></piano>
     } @else {
@@ -38,10 +38,11 @@ import { PianoComponent } from '../piano/piano.component';
     }
   `,
   imports: [PianoComponent, FretboardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScaleViewComponent {
   /** The keyboard's size: the screen's width less this many px when negative. */
-  @Input() size = -10;
+  readonly size = input(-10);
 
   constructor(
     readonly selection: SelectionService,

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -29,6 +29,28 @@ export interface PanelChord {
   readonly doremi?: boolean;
 }
 
+/** The chord as shown: the latest one a host gave, with the syllable option it last gave. */
+interface ShownChord {
+  readonly name: string;
+  readonly note12: number;
+  readonly doremi: boolean;
+}
+
+/** A chord a host hands in replaces the shown one; an empty one leaves it. */
+function chordShown(shown: ShownChord | undefined, chord: PanelChord | null | undefined): ShownChord | undefined {
+  if (!chord) return shown;
+  const doremi = chord.doremi !== undefined ? chord.doremi : (shown?.doremi ?? false);
+  return { name: chord.name, note12: chord.note12, doremi };
+}
+
+const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
+  structure: false,
+  keyboard: false,
+  chords: false,
+  fretboard0: false,
+  fretboard1: false,
+};
+
 /**
  * Everything about one chord in sections that fold: its structure, the chord on the keyboard, its
  * guitar shapes with thumbnails, and the chord on guitar and bass fretboards. Which sections are
@@ -44,20 +66,19 @@ export interface PanelChord {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewChordComponent implements OnInit {
-  _name = '';
-  _note12 = 0;
-  _doremi = false;
-  _dark = false;
-  @Input() withStructure = true;
-  @Input() withKeyboard = true;
-  @Input() withGuitarChords = true;
-  @Input() withGuitarFretboard = true;
-  @Input() withBassFretboard = true;
-  @Input() withTitle = true;
-  @Input() lefty = false;
-  @Input() lightBackground = 'white';
-  @Input() darkBackground = 'black';
-  @Input() withStorage = true;
+  readonly withStructure = input(true);
+  readonly withKeyboard = input(true);
+  readonly withGuitarChords = input(true);
+  readonly withGuitarFretboard = input(true);
+  readonly withBassFretboard = input(true);
+  readonly withTitle = input(true);
+  readonly lefty = input(false);
+  readonly lightBackground = input('white');
+  readonly darkBackground = input('black');
+  readonly withStorage = input(true);
+  readonly chord = input<PanelChord | null | undefined>();
+  /** The diagrams redraw in the dark drawing through their params; the shapes and the one shown stay. */
+  readonly dark = input(false);
 
   /** The two fretboard sections: a 6-string guitar, then a 4-string bass in standard tuning. */
   readonly fretboards = [
@@ -65,18 +86,33 @@ export class ViewChordComponent implements OnInit {
     { index: 1, key: 'fretboard1', title: 'Bass Fretboard View', strings: 4 },
   ] as const;
 
-  viewStructureLines: StructureLine[] = [PLACEHOLDER_LINE];
+  private readonly shown = linkedSignal<PanelChord | null | undefined, ShownChord | undefined>({
+    source: this.chord,
+    computation: (chord, previous) => chordShown(previous?.value, chord),
+  });
+  /** What the sections show of the chord before one is set. */
+  protected readonly shownChord = computed(() => this.shown() ?? { name: '', note12: 0, doremi: false });
+
+  private readonly structure = computed(() => {
+    const shown = this.shown();
+    if (!shown) return [PLACEHOLDER_LINE];
+    return structureLines(
+      shown.note12,
+      this.chords.getStructure(shown.name) ?? [],
+      (note12) => this.notes.dispDouble(note12, shown.doremi),
+      this.chords.intervalsDisplayLong,
+    );
+  });
+  /** The chord's guitar shapes. */
+  private readonly shapes = linkedSignal(() => {
+    const shown = this.shown();
+    return shown ? this.patterns.getFretTabs(shown.note12, shown.name, shown.doremi, 6, 'guitar') : [];
+  });
+  /** A new chord starts again at its first shape. */
+  private readonly shapeIndex = linkedSignal({ source: this.shown, computation: () => 0 });
+  private readonly largeMulti = signal(2);
   /** Which sections are unfolded. */
-  readonly open: Record<SectionKey, boolean> = {
-    structure: false,
-    keyboard: false,
-    chords: false,
-    fretboard0: false,
-    fretboard1: false,
-  };
-  frettabs: FretTab[] = [];
-  visiblePatternIndex = 0;
-  multi = 2;
+  private readonly open = signal<Readonly<Record<SectionKey, boolean>>>(ALL_SHUT);
 
   /** Sections the user folded before the stored states arrived: their taps win over the late reads. */
   private readonly tapped = new Set<SectionKey>();
@@ -87,46 +123,42 @@ export class ViewChordComponent implements OnInit {
     private readonly notes: NotesService,
     private readonly store: KeyValueStore,
     private readonly shell: Shell,
-    private readonly changes: ChangeDetectorRef,
   ) {
     addIcons({ chevronDown });
   }
 
-  @Input() set chord(chord: PanelChord | null | undefined) {
-    if (!chord) return;
-    if (chord.doremi !== undefined) this._doremi = chord.doremi;
-    this._name = chord.name;
-    this._note12 = chord.note12;
-    this.fetchShapes();
-    this.viewStructureLines = structureLines(
-      this._note12,
-      this.chords.getStructure(this._name) ?? [],
-      (note12) => this.notes.dispDouble(note12, this._doremi),
-      this.chords.intervalsDisplayLong,
-    );
-    this.visiblePatternIndex = 0;
-  }
-
-  /** The diagrams redraw in the dark drawing through their params; the shapes and the one shown stay. */
-  @Input() set dark(dark: boolean) {
-    this._dark = dark;
-  }
-
   ngOnInit(): void {
-    void this.shell.ready().then(() => {
-      this.multi = panelMulti(this.shell.width(), this.shell.height());
-      this.changes.markForCheck();
-    });
-    if (this.withStorage) for (const key of SECTION_KEYS) void this.readOpenState(key);
+    void this.shell.ready().then(() => this.largeMulti.set(panelMulti(this.shell.width(), this.shell.height())));
+    if (this.withStorage()) for (const key of SECTION_KEYS) void this.readOpenState(key);
+  }
+
+  get viewStructureLines(): StructureLine[] {
+    return this.structure();
+  }
+
+  get frettabs(): FretTab[] {
+    return this.shapes();
+  }
+  set frettabs(shapes: FretTab[]) {
+    this.shapes.set(shapes);
+  }
+
+  get visiblePatternIndex(): number {
+    return this.shapeIndex();
+  }
+
+  /** The large diagram's scale, fitted to the screen once it is known. */
+  get multi(): number {
+    return this.largeMulti();
   }
 
   get structureOpen(): boolean {
-    return this.open.structure;
+    return this.open().structure;
   }
 
   /** The guitar's and the bass's fretboard sections. */
   get fretboardOpen(): [boolean, boolean] {
-    return [this.open.fretboard0, this.open.fretboard1];
+    return [this.open().fretboard0, this.open().fretboard1];
   }
 
   /** The shape drawn large. */
@@ -135,23 +167,23 @@ export class ViewChordComponent implements OnInit {
   }
 
   isFretboardOffered(index: 0 | 1): boolean {
-    return index === 0 ? this.withGuitarFretboard : this.withBassFretboard;
+    return index === 0 ? this.withGuitarFretboard() : this.withBassFretboard();
   }
 
   /** A section's body shows when it is open, or always when sections have no titles. */
   isShown(key: SectionKey): boolean {
-    return !this.withTitle || this.isOpen(key);
+    return !this.withTitle() || this.isOpen(key);
   }
 
   isOpen(key: SectionKey): boolean {
-    return this.open[key];
+    return this.open()[key];
   }
 
   toggle(key: SectionKey): void {
     this.tapped.add(key);
     const open = !this.isOpen(key);
-    this.open[key] = open;
-    if (this.withStorage) void this.store.set(key, open ? 'true' : 'false');
+    this.setOpen(key, open);
+    if (this.withStorage()) void this.store.set(key, open ? 'true' : 'false');
   }
 
   toggleFretboard(index: 0 | 1): void {
@@ -164,21 +196,20 @@ export class ViewChordComponent implements OnInit {
   }
 
   selectShape(index: number): void {
-    this.visiblePatternIndex = index;
+    this.shapeIndex.set(index);
   }
 
   nextChord(step: number): void {
-    this.visiblePatternIndex = stepShape(this.visiblePatternIndex, step, this.frettabs.length);
+    this.shapeIndex.set(stepShape(this.visiblePatternIndex, step, this.frettabs.length));
   }
 
-  private fetchShapes(): void {
-    this.frettabs = this.patterns.getFretTabs(this._note12, this._name, this._doremi, 6, 'guitar');
+  private setOpen(key: SectionKey, open: boolean): void {
+    this.open.update((sections) => ({ ...sections, [key]: open }));
   }
 
   private async readOpenState(key: SectionKey): Promise<void> {
     const stored = await this.store.get(key);
     if (stored === undefined || this.tapped.has(key)) return;
-    this.open[key] = isStoredOpen(stored);
-    this.changes.markForCheck();
+    this.setOpen(key, isStoredOpen(stored));
   }
 }
