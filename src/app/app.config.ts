@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +15,8 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
   return {
     providers: [
       { provide: START_FLAGS, useValue: flags },
-      provideZoneChangeDetection({ eventCoalescing: true }),
+      // A screen redraws because a signal it reads changed, or an event of its own: no zone watches timers.
+      provideZonelessChangeDetection(),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Overlays hand their properties to a component's signal inputs (the share sheet's progression).
       provideIonicAngular({ useSetInputAPI: true }),

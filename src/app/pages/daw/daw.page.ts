@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,6 +14,7 @@ const GRID_ROWS = 36;
 
 /** The selected progression as a note grid, with stepping through the list and playback. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-daw',
   templateUrl: './daw.page.html',
   styleUrls: ['./daw.page.scss'],
@@ -21,9 +22,19 @@ const GRID_ROWS = 36;
 })
 export class DawPage implements ViewWillEnter {
   readonly numberOfRows = GRID_ROWS;
-  notes: number[][] = [];
-  // A field, not a getter: a new array on each read would re-lay the grid on every check.
-  titles: string[] = [];
+  // Signals, not getters: a new array on each read would re-lay the grid on every check.
+  private readonly gridNotes = signal<number[][]>([]);
+  private readonly chordTitles = signal<string[]>([]);
+  /** One column per chord and an empty one at the right end. */
+  private readonly columns = computed(() => this.gridNotes().length + 1);
+
+  get notes(): number[][] {
+    return this.gridNotes();
+  }
+
+  get titles(): string[] {
+    return this.chordTitles();
+  }
 
   constructor(
     readonly selection: SelectionService,
@@ -37,8 +48,8 @@ export class DawPage implements ViewWillEnter {
 
   refreshNotes(): void {
     const chords = this.selection.currentProg()?.chords ?? [];
-    this.notes = progressionGridNotes(chords, (name) => this.chords.getStructure(name));
-    this.titles = (this.selection.currentProg()?.displayChords ?? '').split(' ');
+    this.gridNotes.set(progressionGridNotes(chords, (name) => this.chords.getStructure(name)));
+    this.chordTitles.set((this.selection.currentProg()?.displayChords ?? '').split(' '));
   }
 
   nextProg(step: number): void {
@@ -47,8 +58,7 @@ export class DawPage implements ViewWillEnter {
     this.refreshNotes();
   }
 
-  /** One column per chord and an empty one at the right end. */
   get numberOfCols(): number {
-    return this.notes.length + 1;
+    return this.columns();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,6 +18,7 @@ import { chordTitle } from './chord-title';
  * guitar shape of each chord), the scale's notes to draw a melody from, stepping and playback.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-details',
   templateUrl: './details.page.html',
   styleUrls: ['./details.page.scss'],
@@ -33,7 +34,11 @@ import { chordTitle } from './chord-title';
 })
 export class DetailsPage implements ViewWillEnter {
   /** One list of guitar shapes per chord of the progression; only the first of each is drawn. */
-  chordsFrettabs: FretTab[][] = [];
+  private readonly frettabs = signal<FretTab[][]>([]);
+
+  get chordsFrettabs(): FretTab[][] {
+    return this.frettabs();
+  }
 
   constructor(
     readonly selection: SelectionService,
@@ -53,8 +58,10 @@ export class DetailsPage implements ViewWillEnter {
   generateFrettabs(): void {
     if (this.options.instrument === 'piano') return;
     const { doremi } = this.options;
-    this.chordsFrettabs = (this.prog?.chords ?? []).map((chord) =>
-      this.patterns.getFretTabs(chord.note12, chord.name, doremi, 6, 'guitar'),
+    this.frettabs.set(
+      (this.prog?.chords ?? []).map((chord) =>
+        this.patterns.getFretTabs(chord.note12, chord.name, doremi, 6, 'guitar'),
+      ),
     );
   }
 

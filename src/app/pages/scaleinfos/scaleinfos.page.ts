@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,6 +30,7 @@ import {
  * diatonic chords as triads and sevenths, the selected one drawn below.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-scaleinfos',
   templateUrl: './scaleinfos.page.html',
   styleUrls: ['./scaleinfos.page.scss'],
@@ -45,10 +46,22 @@ import {
   ],
 })
 export class ScaleInfosPage implements OnInit {
-  table: ScaleChordTable = { allDegrees: [], chords: [], chords7: [] };
+  private readonly chordTable = signal<ScaleChordTable>({ allDegrees: [], chords: [], chords7: [] });
+  private readonly notesLine = signal('');
+  private readonly selectedCellIndex = signal(0);
+
+  get table(): ScaleChordTable {
+    return this.chordTable();
+  }
+
   /** The scale's spelled notes in a line, for the header. */
-  scaleLine = '';
-  selected = 0;
+  get scaleLine(): string {
+    return this.notesLine();
+  }
+
+  get selected(): number {
+    return this.selectedCellIndex();
+  }
 
   constructor(
     readonly selection: SelectionService,
@@ -64,15 +77,19 @@ export class ScaleInfosPage implements OnInit {
 
   ngOnInit(): void {
     const { doremi } = this.options;
-    this.table = buildScaleChordTable(this.selection.scale, doremi, {
-      degrees: this.degrees,
-      chords: this.chordsService,
-      notes: this.notes,
-    });
-    this.scaleLine = this.scales
-      .getStructureAndNoteNames(this.scaleReference, this.selection.scale.note12, true, doremi)
-      .map((note) => note.noteName)
-      .join(' ');
+    this.chordTable.set(
+      buildScaleChordTable(this.selection.scale, doremi, {
+        degrees: this.degrees,
+        chords: this.chordsService,
+        notes: this.notes,
+      }),
+    );
+    this.notesLine.set(
+      this.scales
+        .getStructureAndNoteNames(this.scaleReference, this.selection.scale.note12, true, doremi)
+        .map((note) => note.noteName)
+        .join(' '),
+    );
   }
 
   /** The scale under the catalogue's name ("major ", "minor (natural)"). */
@@ -94,12 +111,12 @@ export class ScaleInfosPage implements OnInit {
   }
 
   select(cell: number): void {
-    this.selected = cell;
+    this.selectedCellIndex.set(cell);
   }
 
   /** Any tap on the chord keyboard moves on to the next cell. */
   walk(): void {
-    this.selected = nextCell(this.selected);
+    this.selectedCellIndex.set(nextCell(this.selected));
   }
 
   /** The switch offers the other view and stores the choice at once; the whole screen follows. */

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,14 +13,22 @@ import { OptionsService } from '../../services/options.service';
 
 /** One chord of the custom progression in full: its name, and the chord panel with every section. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrls: ['./view.page.scss'],
   imports: [IonHeader, IonToolbar, IonIcon, IonContent, ViewChordComponent],
 })
 export class ViewPage implements OnInit {
-  chord: PanelChord | undefined = undefined;
-  noteDisplay = '';
+  private readonly shown = signal<{ chord: PanelChord; noteDisplay: string } | undefined>(undefined);
+
+  get chord(): PanelChord | undefined {
+    return this.shown()?.chord;
+  }
+
+  get noteDisplay(): string {
+    return this.shown()?.noteDisplay ?? '';
+  }
 
   constructor(
     readonly options: OptionsService,
@@ -36,8 +44,10 @@ export class ViewPage implements OnInit {
     const slot = this.custom.current[this.custom.viewChordIndex];
     if (!slot) return;
     const { doremi } = this.options;
-    this.chord = { note12: slot.note12, name: slot.chordName, doremi };
-    this.noteDisplay = this.notes.dispDouble(slot.note12, doremi);
+    this.shown.set({
+      chord: { note12: slot.note12, name: slot.chordName, doremi },
+      noteDisplay: this.notes.dispDouble(slot.note12, doremi),
+    });
   }
 
   back(): void {
