@@ -291,4 +291,88 @@ describe('CustomEditorService', () => {
     expect(bed.sequencer.plays().length - playsBefore).toBe(starts);
     expect(bed.sequencer.stops() - stopsBefore).toBe(1); // a stop, or the stop before a play
   });
+
+  describe('"What comes next" and "What comes before"', () => {
+    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
+    const storedDegrees = () => (stored('v0currentMajorC') as CustomSlot[]).map((s) => s.degreeName).join(' ');
+
+    it.each([
+      ['nothing', () => undefined, 3],
+      ['a step on slot 2', (e: CustomEditorService) => e.stepChord(1, 0), 1],
+      ['a play of slot 3', (e: CustomEditorService) => e.listenChord(2), 2],
+      [
+        'a random chord in slot 1',
+        (e: CustomEditorService) => (scriptDraws(draw(0, 6), draw(1, 4)), e.randomSlot(0)),
+        0,
+      ],
+      ['a "More chords" choice in slot 2', (e: CustomEditorService) => e.chooseChord(1, 'm7'), 1],
+      ['a view of slot 3', (e: CustomEditorService) => e.viewChord(2), 2],
+      ['a copy of slot 1', (e: CustomEditorService) => e.insertChord(0), 1],
+      ['a step, then a removal', (e: CustomEditorService) => (e.stepChord(1, 0), e.suppressChord(0)), 2],
+      [
+        'a step, then a progression of the list',
+        (e: CustomEditorService) => (e.stepChord(0, 0), e.initCurrentCustomFromProgression(selection.progList[2])),
+        1,
+      ],
+    ])('after %s the user is on slot index %i', async (_what, tap, want) => {
+      await visit('Major', 0);
+      tap(editor);
+      expect(editor.slotOn()).toBe(want);
+    });
+
+    it.each([
+      ['the last slot', () => undefined, 'I ii iii IV V', 4],
+      ['slot 2', (e: CustomEditorService) => e.listenChord(1), 'I ii V IV', 2],
+    ])('puts the chord after %s, and the user is then on it', async (_what, tap, want, on) => {
+      await visit('Major', 0);
+      tap(editor);
+      editor.putNext('V');
+      expect([degrees(), editor.slotOn()]).toEqual([want, on]);
+      expect(custom.current[on]).toMatchObject({ degreeName: 'V', chordName: 'major', displayChord: 'G ' });
+      await settle();
+      expect(storedDegrees()).toBe(want);
+    });
+
+    it('puts a degree with its own chord: a seventh reads as one', async () => {
+      await visit('Major', 0);
+      editor.putNext('V7');
+      expect(custom.current[4]).toMatchObject({ degreeName: 'V7', chordName: ' 7', displayChord: 'G 7', note12: 7 });
+    });
+
+    it.each([
+      ['on the last slot', () => undefined, 4],
+      ['on slot 2', (e: CustomEditorService) => e.listenChord(1), 2],
+    ])('puts a chord before the first slot; the user stays %s', async (_what, tap, on) => {
+      await visit('Major', 0);
+      tap(editor);
+      editor.putBefore('V');
+      expect([degrees(), editor.slotOn()]).toEqual(['V I ii iii IV', on]);
+      await settle();
+      expect(storedDegrees()).toBe('V I ii iii IV');
+    });
+
+    it('finds no room after the last of 12 slots, nor before the first', async () => {
+      await visit('Major', 0);
+      while (custom.current.length < 12) editor.insertChord(0);
+      editor.suppressChord(11);
+      editor.insertChord(10);
+      const full = degrees();
+      editor.putNext('V');
+      editor.putBefore('V');
+      expect(degrees()).toBe(full);
+      editor.listenChord(0);
+      editor.putNext('V');
+      expect(degrees().split(' ')[1]).toBe('V');
+    });
+
+    it('plays the progression again with the chord put in, as any edit does', async () => {
+      await visit('Major', 0);
+      editor.listenCustom();
+      bed.sequencer.isPlaying = true;
+      editor.putNext('V');
+      const plays = bed.sequencer.plays();
+      expect(plays).toHaveLength(2);
+      expect((plays[1][0] as unknown[]).length).toBe(5);
+    });
+  });
 });

@@ -1,5 +1,5 @@
-import { computed, Injectable, signal } from '@angular/core';
-import { NotesService, wrapIndex } from '../core/notes.service';
+import { computed, Injectable, Signal, signal } from '@angular/core';
+import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
 import { randomInt } from '../platform/random';
@@ -47,10 +47,14 @@ export class SelectionService {
   /** The progression of the list last played, from any screen, and the number of its play. */
   private readonly played = signal<{ index: number; play: number } | undefined>(undefined);
 
+  /** Where the order of the rows comes from (see `orderRowsBy`); at first, the catalogue's own. */
+  private readonly orderSource = signal<Signal<listRows.RowOrder>>(signal(undefined));
+  /** The order the rows show in, and the details screen steps through: pool indexes, or the catalogue's. */
+  readonly rowOrder = computed(() => this.orderSource()());
   /** "My Favorites": the favourite entries of every page. */
-  readonly favouriteRows = computed(() => listRows.favouriteRows(this.staticProgList));
+  readonly favouriteRows = computed(() => listRows.favouriteRows(this.staticProgList, this.rowOrder()));
   /** "All Progressions" on the page shown: its entries that are not favourites. */
-  readonly pageRows = computed(() => listRows.pageRows(this.staticProgList, this.currentPage));
+  readonly pageRows = computed(() => listRows.pageRows(this.staticProgList, this.currentPage, this.rowOrder()));
   /** How many favourites the current scale type has. */
   readonly favCount = computed(() => {
     const type = favScaleType(this.scale.name);
@@ -177,11 +181,21 @@ export class SelectionService {
     this.selectedIndex.set(index);
   }
 
-  /** Steps the selected progression by ±1, wrapping around the list. */
+  /** Steps the selected progression by ±1 in the rows' order, wrapping around the list. */
   nextProg(step: number): void {
     const length = this.progList.length;
     if (length === 0) return;
-    this.selectedIndex.set(wrapIndex(this.progIndex + step, length));
+    this.selectedIndex.set(listRows.stepInOrder(this.progIndex, step, length, this.rowOrder()));
+  }
+
+  /** The rows follow `order` (the main screen's "Order" choice) from now on: it follows the choice itself. */
+  orderRowsBy(order: Signal<listRows.RowOrder>): void {
+    this.orderSource.set(order);
+  }
+
+  /** The page of "All Progressions" that lists the progression at `index`. */
+  pageOf(index: number): number {
+    return listRows.pageOf(index, this.staticProgList.length, this.rowOrder());
   }
 
   currentProg(): DetailProg | undefined {

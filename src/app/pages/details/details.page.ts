@@ -12,6 +12,7 @@ import { DetailProg, ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { chordTitle } from './chord-title';
+import { SongsUsingComponent } from './songs-using.component';
 
 /**
  * The selected progression chord by chord on the chosen instrument (a keyboard, or the first
@@ -30,6 +31,7 @@ import { chordTitle } from './chord-title';
     PianoComponent,
     ChordImgComponent,
     ScaleViewComponent,
+    SongsUsingComponent,
   ],
 })
 export class DetailsPage implements ViewWillEnter {

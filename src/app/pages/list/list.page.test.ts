@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ListenService } from '../../playback/listen.service';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
+import { ListOrderService } from '../../progressions/list-order.service';
 import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
@@ -33,6 +34,7 @@ describe('ListPage', () => {
       nav as unknown as NavController,
       new ElementRef(document.createElement('app-list')),
       TestBed.inject(Injector),
+      TestBed.inject(ListOrderService),
     );
   }
 
