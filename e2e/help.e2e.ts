@@ -31,10 +31,7 @@ const picturesLoaded = (page: Page) =>
   page.locator('help img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0));
 
 test.describe('help screen', () => {
-  test('opens from "Help", moves through five slides and closes to the main screen', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('opens from "Help", moves through six slides and closes to the main screen', async ({ page, consoleErrors }) => {
     await controlRandom(page);
     await serveInit(page, { generator: true, withAd: false });
     await openCMajor(page);
@@ -42,11 +39,19 @@ test.describe('help screen', () => {
     await expect(page).toHaveURL(/\/help$/);
     await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
 
-    await expect(slides(page)).toHaveCount(5);
-    const titles = ['Brevalo 3', 'Top Screen', 'Progression buttons', 'Your Chord Progression', 'Progression Loop'];
+    await expect(slides(page)).toHaveCount(6);
+    const titles = [
+      'Brevalo 3',
+      'Top Screen',
+      'Progression buttons',
+      'Your Chord Progression',
+      'Progression Loop',
+      'What comes next',
+    ];
     for (const [i, title] of titles.entries()) await expect(slides(page).nth(i).locator('h2')).toContainText(title);
-    // The introduction has no picture; the four others do, and they load.
+    // The introduction and the songs counted have no picture; the four others do, and they load.
     await expect(slides(page).nth(0).locator('img')).toHaveCount(0);
+    await expect(slides(page).nth(5).locator('img')).toHaveCount(0);
     await expect(page.locator('help img')).toHaveCount(4);
     await expect.poll(() => picturesLoaded(page)).toEqual([true, true, true, true]);
     await expect(slides(page).nth(2).locator('hr')).toHaveCount(4);

@@ -106,6 +106,10 @@ function measureInPage(minimum) {
     return reached;
   };
 
+  const stickyBars = [...screen.querySelectorAll('*')].filter(
+    (element) => getComputedStyle(element).position === 'sticky',
+  );
+
   // The part of the viewport where the control can be seen: inside every box that clips it (the
   // content's scroll area, below the header; a list that scrolls).
   const visibleArea = (element) => {
@@ -118,6 +122,14 @@ function measureInPage(minimum) {
       area.top = Math.max(area.top, clip.top);
       area.right = Math.min(area.right, clip.right);
       area.bottom = Math.min(area.bottom, clip.bottom);
+    }
+    // A bar that sticks to the top of the scroll area (the editor's toolbar) hides what scrolls under
+    // it, as the header does: a control there is partly out of view, not partly out of reach.
+    for (const bar of stickyBars) {
+      if (bar.contains(element)) continue;
+      const stuck = bar.getBoundingClientRect();
+      if (stuck.top <= area.top + 1 && stuck.bottom > area.top && stuck.left < area.right && stuck.right > area.left)
+        area.top = stuck.bottom;
     }
     return area;
   };
