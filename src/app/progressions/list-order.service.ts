@@ -1,4 +1,5 @@
 import { computed, Injectable, signal } from '@angular/core';
+import { HarmonyLookup } from '../core/harmony/harmony-lookup';
 import { StoredValue } from '../platform/key-value-store';
 import { OptionsService } from '../services/options.service';
 import { HarmonyService } from './harmony.service';
@@ -30,14 +31,22 @@ export class ListOrderService {
   private reads = 0;
 
   private readonly scaleType = computed(() => this.selection.scale.name);
-  /** The scale type's catalogue, most used first; undefined until the table is read. Built once per scale type. */
+  /** Each scale type's "Most used" order, worked out once (a few milliseconds) for the table read. */
+  private readonly mostUsedOrders = new WeakMap<HarmonyLookup, Map<string, number[]>>();
+  /** The scale type's catalogue, most used first; undefined until the table is read. */
   private readonly mostUsed = computed((): RowOrder => {
     const lookup = this.harmony.lookup();
     const scaleType = this.scaleType();
     if (!lookup) return undefined;
-    return mostUsedOrder(
-      this.progs.getProgsFromScale(scaleType).map((degrees) => lookup.songsUsing(scaleType, degrees).length),
-    );
+    const orders = this.mostUsedOrders.get(lookup) ?? new Map<string, number[]>();
+    this.mostUsedOrders.set(lookup, orders);
+    let order = orders.get(scaleType);
+    if (!order) {
+      const catalogue = this.progs.getProgsFromScale(scaleType);
+      order = mostUsedOrder(catalogue.map((degrees) => lookup.songsUsing(scaleType, degrees).length));
+      orders.set(scaleType, order);
+    }
+    return order;
   });
 
   /** The order the rows show in (see `RowOrder`). */
