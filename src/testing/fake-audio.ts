@@ -70,6 +70,21 @@ export class FakeGainNode extends FakeNode {
   readonly gain = new FakeAudioParam(1);
 }
 
+/** The output chain's limiter: its settings, as the chain leaves them. */
+export class FakeDynamicsCompressor extends FakeNode {
+  readonly threshold = new FakeAudioParam(-24);
+  readonly knee = new FakeAudioParam(30);
+  readonly ratio = new FakeAudioParam(12);
+  readonly attack = new FakeAudioParam(0.003);
+  readonly release = new FakeAudioParam(0.25);
+}
+
+/** The output chain's ceiling: its curve and oversampling. */
+export class FakeWaveShaper extends FakeNode {
+  curve: Float32Array | null = null;
+  oversample: OverSampleType = 'none';
+}
+
 export class FakeBufferSource extends FakeNode {
   buffer: FakeAudioBuffer | null = null;
   onended: (() => void) | null = null;
@@ -117,6 +132,14 @@ export class FakeAudioContext {
 
   createGain(): FakeGainNode {
     return new FakeGainNode();
+  }
+
+  createDynamicsCompressor(): FakeDynamicsCompressor {
+    return new FakeDynamicsCompressor();
+  }
+
+  createWaveShaper(): FakeWaveShaper {
+    return new FakeWaveShaper();
   }
 
   async decodeAudioData(bytes: ArrayBuffer): Promise<FakeAudioBuffer> {
