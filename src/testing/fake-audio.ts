@@ -169,6 +169,44 @@ export class FakeAudioContext {
 }
 
 /**
+ * An offline audio output that renders at once, pausing at each suspend until it is resumed; its
+ * sample starts are recorded as the live stand-in records them.
+ */
+export class FakeOfflineAudioContext extends FakeAudioContext {
+  readonly pauses: number[] = [];
+  private readonly suspends: { at: number; reached: () => void }[] = [];
+  private resumed: () => void = () => undefined;
+
+  constructor(readonly frames: number) {
+    super();
+  }
+
+  suspend(at: number): Promise<void> {
+    return new Promise((reached) => this.suspends.push({ at, reached }));
+  }
+
+  override async resume(): Promise<void> {
+    this.resumed();
+  }
+
+  async startRendering(): Promise<AudioBuffer> {
+    for (const { at, reached } of [...this.suspends].sort((a, b) => a.at - b.at)) {
+      this.pauses.push(at);
+      await new Promise<void>((resume) => {
+        this.resumed = resume;
+        reached();
+      });
+    }
+    return { length: this.frames } as AudioBuffer;
+  }
+
+  /** The output as the app's code types it. */
+  asOfflineContext(): OfflineAudioContext {
+    return this as unknown as OfflineAudioContext;
+  }
+}
+
+/**
  * A bank file in the app's format for `instrument`: each note's recording is `silence` NUL bytes
  * followed by the label "rec:" + note.
  */

@@ -199,16 +199,17 @@ describe('PlayChordService', () => {
     sequencer.stop(200);
     vi.advanceTimersByTime(2000);
     expect(played).toEqual([]);
+    // The keys of the samples the piano would sound: C2 (MIDI key 36), C3, E3.
     expect(synth.sent.map(({ data, at }) => [at, ...data])).toEqual([
-      [600, 0x90, 24, 120],
-      [840, 0x90, 36, 120],
-      [900, 0x80, 24, 0],
+      [600, 0x90, 36, 120],
+      [840, 0x90, 48, 120],
+      [900, 0x80, 36, 0],
       // Handed over 100 ms ahead, withdrawn by the stop at 1000 ms before it sounds.
-      [1080, 0x90, 40, 120],
-      [1080, 0x80, 40, 0],
+      [1080, 0x90, 52, 120],
+      [1080, 0x80, 52, 0],
       // The note sounding at the stop plays out its 0.3 s; then all notes off.
       [1140, 0xb0, 123, 0],
-      [1140, 0x80, 36, 0],
+      [1140, 0x80, 48, 0],
     ]);
     takeAway();
     vi.restoreAllMocks();
