@@ -10,6 +10,8 @@ export class RecordingSequencer {
   toStop = false;
   /** Every request in order, with the stop mark as it stood when the request came. */
   readonly calls: { call: 'stop' | 'play'; toStop: boolean; args: unknown[] }[] = [];
+  /** Every play request as it came. */
+  readonly requests: PlayRequest[] = [];
   private readonly playing = signal(false);
   private readonly starting = signal(false);
   private readonly current = signal(-1);
@@ -43,6 +45,7 @@ export class RecordingSequencer {
   start(request: PlayRequest, hooks: PlayHooks = {}): void {
     const { items, barsPerChord, schema, boost, passes, tempo, offset } = request;
     const hooked = [hooks.chord !== undefined, hooks.chord, hooks.note !== undefined, hooks.note];
+    this.requests.push(request);
     this.calls.push({
       call: 'play',
       toStop: this.toStop,

@@ -35,6 +35,13 @@ describe('ListenService', () => {
     expect(rest).toEqual([bars, 'ABBB', 9, passes, 90, offset, false, undefined, false, undefined]);
   });
 
+  it.each(['As written', 'Smooth'] as const)('plays with the voicing of the options: %s', (voicing) => {
+    TestBed.inject(OptionsService).voicing = voicing;
+    listen.listen([C, A7], { barsPerChord: 1, passes: 2 });
+    expect(bed.sequencer.requests.map((request) => request.voicing)).toEqual([voicing]);
+    expect(listen.request([C], { barsPerChord: 1, passes: 1 }).voicing).toBe(voicing);
+  });
+
   it.each([
     ['major', [0, 4, 7]],
     [' 7', [0, 4, 7, 10]],

@@ -56,12 +56,20 @@ export class ListenService {
   }
 
   /**
-   * The play of `chords` with the current schema, volume and tempo, checked once: what the sequencer
-   * plays for `listen`, and what a file export plays once through.
+   * The play of `chords` with the current schema, volume, tempo and voicing, checked once: what the
+   * sequencer plays for `listen`, and what a file export plays once through.
    */
   request(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): PlayRequest {
-    const { schema, volumePct, bpm } = this.options;
-    return playRequest(this.items(chords), { schema, barsPerChord, boost: volumePct, tempo: bpm, passes, offset });
+    const { schema, volumePct, bpm, voicing } = this.options;
+    return playRequest(this.items(chords), {
+      schema,
+      barsPerChord,
+      boost: volumePct,
+      tempo: bpm,
+      passes,
+      offset,
+      voicing,
+    });
   }
 
   /** The piano has loaded, or failed to: the play waiting for it starts, or is withdrawn. */

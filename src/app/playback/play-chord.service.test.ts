@@ -1,7 +1,9 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-midi';
+import { smoothVoicings } from '../core/voice-leading';
 import { MidiOutputService } from './midi-output.service';
+import { writtenVoicing } from './play-voicing';
 import { PlayChordService } from './play-chord.service';
 import { playRequest } from './play-request';
 import { PlayService } from './play.service';
@@ -122,6 +124,25 @@ describe('PlayChordService', () => {
     expect(sequencer.toStop).toBe(true);
     expect(sequencer.timeouts).toEqual([]);
     expect(sequencer.isStarting).toBe(false);
+  });
+
+  it("sounds the chords of a smooth play as the timeline voices them, each after the chord before, the loop's wrap too", () => {
+    sequencer.stop(200);
+    sequencer.toStop = false;
+    sequencer.start(
+      playRequest(FOUR, { schema: 'All', barsPerChord: 1, boost: 1, tempo: 200, passes: 2, voicing: 'Smooth' }),
+    );
+    vi.advanceTimersByTime(9000);
+    const chords = Array.from({ length: 8 }, (_, k) =>
+      played.filter((note) => note.at === 600 + k * 960).map((note) => note.note - 24),
+    );
+    const voiced = smoothVoicings(FOUR.map(writtenVoicing), 2);
+    expect(chords).toEqual(voiced.map(({ bass, upper }) => [bass, ...upper]));
+    // C E G as written first; the second pass's C as E G C after the D G B of G.
+    expect([chords[0], chords[4]]).toEqual([
+      [0, 12, 16, 19],
+      [0, 16, 19, 24],
+    ]);
   });
 
   it('starts each note two octaves up at its slot time on the audio clock, handed over 100 ms ahead, for 0.3 s', () => {

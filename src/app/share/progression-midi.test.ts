@@ -3,7 +3,7 @@ import { FakeOfflineAudioContext, fakeBankText, fakeFetchText } from '../../test
 import { PIANO_KEY_NAMES, standardMidiKey } from '../../testing/piano-keys';
 import { ChordsService } from '../core/chords.service';
 import { SamplePlayer } from '../platform/sample-player';
-import { SCHEMA_NAMES } from '../services/option-ranges';
+import { SCHEMA_NAMES, VOICING_NAMES, VoicingName } from '../services/option-ranges';
 import { renderPlay } from './audio-render';
 import { PlaySchemasService } from '../playback/play-schemas.service';
 import { playRequest } from '../playback/play-request';
@@ -24,13 +24,21 @@ interface Settings {
   readonly count: number;
   readonly tempo: number;
   readonly boost: number;
+  readonly voicing: VoicingName;
 }
-const DEFAULTS: Settings = { count: 1, tempo: 200, boost: 1 };
+const DEFAULTS: Settings = { count: 1, tempo: 200, boost: 1, voicing: 'As written' };
 
 /** The file of `items` read back by an independent parser: its events with their absolute ticks. */
 function readBack(items: ChordListItem[], schema = 'Arpeggio', settings: Partial<Settings> = {}) {
   const s = { ...DEFAULTS, ...settings };
-  const request = playRequest(items, { schema, barsPerChord: s.count, boost: s.boost, tempo: s.tempo, passes: 1 });
+  const request = playRequest(items, {
+    schema,
+    barsPerChord: s.count,
+    boost: s.boost,
+    tempo: s.tempo,
+    passes: 1,
+    voicing: s.voicing,
+  });
   const play = exportedPlay(request, schemas.chordEvents(request));
   const file = parseMidi(encodeMidi(progressionMidi(play, 'C-major-I-IV', ['C', 'F'])));
   let tick = 0;
@@ -99,6 +107,18 @@ describe('the MIDI file of a progression', () => {
     expect(ons.slice(1).every(([, , velocity]) => velocity === 127)).toBe(true);
   });
 
+  it('writes the chords of a smooth play as it sounds them: C E G, C F A, D G B, E G C over their basses', () => {
+    const chords = [item(0, 'major'), item(5, 'major'), item(7, 'major'), item(0, 'major')];
+    const { ons } = readBack(chords, 'All', { voicing: 'Smooth' });
+    const bar = (k: number) => ons.filter(([tick]) => tick === k * 1920).map(([, key]) => key);
+    expect([0, 1, 2, 3].map(bar)).toEqual([
+      [36, 48, 52, 55],
+      [41, 48, 53, 57],
+      [43, 50, 55, 59],
+      [36, 52, 55, 60],
+    ]);
+  });
+
   it('leaves out what the end of the play cuts off: an arpeggio bar longer than the last slot', () => {
     // "dom. 13" keeps four upper notes: five-beat bars in four-beat slots, so its fifth note falls on
     // the next chord's downbeat, and after the last chord the play ends before it.
@@ -127,11 +147,11 @@ describe('the pitch of the MIDI file', () => {
     return context.starts.map((start) => start.recording.replace('rec:', ''));
   }
 
-  it.each(SCHEMA_NAMES)(
-    'gives every note of a "%s" play the MIDI key of the sample the audio file sounds for it',
-    async (schema) => {
+  it.each(SCHEMA_NAMES.flatMap((schema) => VOICING_NAMES.map((voicing) => [schema, voicing])))(
+    'gives every note of a "%s" play, voiced %s, the MIDI key of the sample the audio file sounds for it',
+    async (schema, voicing) => {
       const items = [item(0, 'major'), item(9, 'minor'), item(5, 'maj7'), item(7, ' 7')];
-      const request = playRequest(items, { schema, barsPerChord: 1, boost: 4, tempo: 200, passes: 1 });
+      const request = playRequest(items, { schema, barsPerChord: 1, boost: 4, tempo: 200, passes: 1, voicing });
       const play = exportedPlay(request, schemas.chordEvents(request));
       let tick = 0;
       const keys = parseMidi(encodeMidi(progressionMidi(play, 'C', ['C', 'Am', 'Fmaj7', 'G7'])))
