@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
+import type { VoicedChord } from '../app/core/voice-leading';
 import type { PlayHooks, PlayRequest } from '../app/playback/types';
 
 /**
  * Stands in for the chord sequencer: records what it is asked to do instead of sounding anything.
- * A test sets `isPlaying`, `isStarting` and `currentPlaying` to put it in the state it needs; they
+ * A test sets `isPlaying`, `isStarting`, `currentPlaying` and `currentVoiced` to put it in the state it needs; they
  * are signals, as the sequencer's are, so what reads them follows each change.
  */
 export class RecordingSequencer {
@@ -15,6 +16,7 @@ export class RecordingSequencer {
   private readonly playing = signal(false);
   private readonly starting = signal(false);
   private readonly current = signal(-1);
+  private readonly voiced = signal<VoicedChord | undefined>(undefined);
 
   get isPlaying(): boolean {
     return this.playing();
@@ -35,6 +37,13 @@ export class RecordingSequencer {
   }
   set currentPlaying(index: number) {
     this.current.set(index);
+  }
+
+  get currentVoiced(): VoicedChord | undefined {
+    return this.voiced();
+  }
+  set currentVoiced(voiced: VoicedChord | undefined) {
+    this.voiced.set(voiced);
   }
 
   stop(...args: unknown[]): void {

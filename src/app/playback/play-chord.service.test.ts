@@ -129,14 +129,24 @@ describe('PlayChordService', () => {
   it("sounds the chords of a smooth play as the timeline voices them, each after the chord before, the loop's wrap too", () => {
     sequencer.stop(200);
     sequencer.toStop = false;
-    sequencer.start(
-      playRequest(FOUR, { schema: 'All', barsPerChord: 1, boost: 1, tempo: 200, passes: 2, voicing: 'Smooth' }),
-    );
-    vi.advanceTimersByTime(9000);
+    const request = playRequest(FOUR, {
+      schema: 'All',
+      barsPerChord: 1,
+      boost: 1,
+      tempo: 200,
+      passes: 2,
+      voicing: 'Smooth',
+    });
+    sequencer.start(request);
+    const voiced = smoothVoicings(FOUR.map(writtenVoicing), 2);
+    // The marks carry the notes of the chord that plays: the second pass's C from 4440 ms on.
+    vi.advanceTimersByTime(4500);
+    expect([sequencer.currentPlaying, sequencer.currentVoiced]).toEqual([0, voiced[4]]);
+    vi.advanceTimersByTime(4500);
+    expect(sequencer.currentVoiced).toBeUndefined();
     const chords = Array.from({ length: 8 }, (_, k) =>
       played.filter((note) => note.at === 600 + k * 960).map((note) => note.note - 24),
     );
-    const voiced = smoothVoicings(FOUR.map(writtenVoicing), 2);
     expect(chords).toEqual(voiced.map(({ bass, upper }) => [bass, ...upper]));
     // C E G as written first; the second pass's C as E G C after the D G B of G.
     expect([chords[0], chords[4]]).toEqual([

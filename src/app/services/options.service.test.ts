@@ -166,16 +166,17 @@ describe('OptionsService', () => {
     expect(platform.store.raw('v0' + name)).toBe(raw);
   });
 
-  it('keeps setLefty, setDoremi and selectInstrument across a restart', async () => {
+  it('keeps setLefty, setDoremi, selectInstrument and selectVoicing across a restart', async () => {
     const first = TestBed.inject(OptionsService);
     first.setLefty(true);
     first.setDoremi(true);
     first.selectInstrument('guitar');
+    first.selectVoicing('Smooth');
     await settle();
     configurePlatform({}, platform);
     const second = TestBed.inject(OptionsService);
     await loaded(second);
-    expect([second.lefty, second.doremi, second.instrument]).toEqual([true, true, 'guitar']);
+    expect([second.lefty, second.doremi, second.instrument, second.voicing]).toEqual([true, true, 'guitar', 'Smooth']);
   });
 
   describe('a write that fails', () => {

@@ -165,6 +165,12 @@ export class OptionsService {
     this.values.voicing.set(voicing);
   }
 
+  /** Plays from now on with `voicing`, and stores it. */
+  selectVoicing(voicing: VoicingName): Promise<boolean> {
+    this.voicing = voicing;
+    return this.save('voicing', voicing);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
