@@ -195,7 +195,9 @@ test.describe('progression grid screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a B seventh chord lights its root and all four members, up to row 33', async ({ page }) => {
+  test('a B seventh chord lights the notes it sounds: its root, then root, third and seventh above, up to row 33', async ({
+    page,
+  }) => {
     await openListInCMajor(page, plain);
     await pickKey(page, 'E');
     await choose(page, '3');
@@ -205,7 +207,8 @@ test.describe('progression grid screen', () => {
       .click();
     const daw = screen(page, 'daw');
     await expect(daw.locator('.title').nth(3)).toHaveText('B7');
-    expect(await litRows(page, 3)).toEqual([11, 23, 27, 30, 33]);
+    // The fifth (row 30) is left out, as the piano plays it.
+    expect(await litRows(page, 3)).toEqual([11, 23, 27, 33]);
   });
 });
 

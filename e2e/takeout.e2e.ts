@@ -70,15 +70,16 @@ test.describe('taking a progression out of the app', () => {
     // The app's 200 bpm is a beat of 240 ms: the file's quarter note.
     expect(file.tracks[0].find((event) => event.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: 240_000 });
     const ons = noteEvents(bytes, 'noteOn');
+    // The keys of the samples the app sounds: C on its C2 sample, MIDI key 36.
     expect(ons.map(({ tick, note }) => [tick, note])).toEqual([
-      [0, 24],
-      [480, 36],
-      [960, 40],
-      [1440, 43],
-      [1920, 29],
-      [2400, 41],
-      [2880, 45],
-      [3360, 48],
+      [0, 36],
+      [480, 48],
+      [960, 52],
+      [1440, 55],
+      [1920, 41],
+      [2400, 53],
+      [2880, 57],
+      [3360, 60],
     ]);
     // The arpeggio's levels are 0.8 to 1 of the loudest: velocities 114 to 127.
     for (const { velocity } of ons) expect(velocity).toBeGreaterThanOrEqual(114);
@@ -150,7 +151,7 @@ test.describe('taking a progression out of the app', () => {
     const roots = noteEvents(await downloaded(download), 'noteOn')
       .filter(({ tick }) => tick % 1920 === 0)
       .map(({ note }) => note);
-    expect(roots).toEqual([24, 26, 28, 29]);
+    expect(roots).toEqual([36, 38, 40, 41]);
   });
 
   test('a link copied from the details screen opens the details screen on that progression, storing nothing', async ({
@@ -324,12 +325,13 @@ test.describe('playing through a MIDI device', () => {
     const sent = await midiSent(page);
     const ons = sent.filter((m) => m.data[0] === 0x90);
     const start = ons[0].at;
+    // The keys of the samples the piano would sound: C2 is MIDI key 36.
     expect(ons.slice(0, 5).map((m) => [Math.round(m.at - start), m.data[1]])).toEqual([
-      [0, 24],
-      [240, 36],
-      [480, 40],
-      [720, 43],
-      [960, 29],
+      [0, 36],
+      [240, 48],
+      [480, 52],
+      [720, 55],
+      [960, 41],
     ]);
     for (const on of ons) expect(on.data[2]).toBeGreaterThanOrEqual(114);
     // Each note off 0.3 s after its on (or at its key's next strike).

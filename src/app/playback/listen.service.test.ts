@@ -35,6 +35,32 @@ describe('ListenService', () => {
     expect(rest).toEqual([bars, 'ABBB', 9, passes, 90, offset, false, undefined, false, undefined]);
   });
 
+  it.each(['As written', 'Smooth'] as const)('plays with the voicing of the options: %s', (voicing) => {
+    TestBed.inject(OptionsService).voicing = voicing;
+    listen.listen([C, A7], { barsPerChord: 1, passes: 2 });
+    expect(bed.sequencer.requests.map((request) => request.voicing)).toEqual([voicing]);
+    expect(listen.request([C], { barsPerChord: 1, passes: 1 }).voicing).toBe(voicing);
+  });
+
+  it('tells the notes each chord sounds with the voicing of the options, and which one plays now', () => {
+    const options = TestBed.inject(OptionsService);
+    const F = { note12: 5, name: 'major' };
+    expect(listen.soundingNotes([C, F]).map((voiced) => voiced.upper)).toEqual([
+      [12, 16, 19],
+      [17, 21, 24],
+    ]);
+    options.voicing = 'Smooth';
+    expect(listen.soundingNotes([C, F]).map((voiced) => voiced.upper)).toEqual([
+      [12, 16, 19],
+      [12, 17, 21],
+    ]);
+    bed.sequencer.currentPlaying = 1;
+    bed.sequencer.currentVoiced = { bass: 5, upper: [12, 17, 21] };
+    expect([listen.playingChord, listen.playingNotes]).toEqual([-1, undefined]);
+    bed.sequencer.isPlaying = true;
+    expect([listen.playingChord, listen.playingNotes]).toEqual([1, { bass: 5, upper: [12, 17, 21] }]);
+  });
+
   it.each([
     ['major', [0, 4, 7]],
     [' 7', [0, 4, 7, 10]],

@@ -1,9 +1,11 @@
 import { Injectable, signal } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
+import { VoicedChord } from '../core/voice-leading';
 import { OptionsService } from '../services/options.service';
 import { PlayChordService } from './play-chord.service';
 import { playRequest } from './play-request';
 import { PIANO_BANK, PlayService } from './play.service';
+import { playVoicings } from './play-voicing';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
 // The words of `listen`, for its callers to import with it.
@@ -56,12 +58,20 @@ export class ListenService {
   }
 
   /**
-   * The play of `chords` with the current schema, volume and tempo, checked once: what the sequencer
-   * plays for `listen`, and what a file export plays once through.
+   * The play of `chords` with the current schema, volume, tempo and voicing, checked once: what the
+   * sequencer plays for `listen`, and what a file export plays once through.
    */
   request(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): PlayRequest {
-    const { schema, volumePct, bpm } = this.options;
-    return playRequest(this.items(chords), { schema, barsPerChord, boost: volumePct, tempo: bpm, passes, offset });
+    const { schema, volumePct, bpm, voicing } = this.options;
+    return playRequest(this.items(chords), {
+      schema,
+      barsPerChord,
+      boost: volumePct,
+      tempo: bpm,
+      passes,
+      offset,
+      voicing,
+    });
   }
 
   /** The piano has loaded, or failed to: the play waiting for it starts, or is withdrawn. */
@@ -115,6 +125,24 @@ export class ListenService {
   /** True while the play numbered `play` waits or plays: what a play control shows as its stop. */
   active(play: number | undefined): boolean {
     return this.stillPlaying(play) || this.waiting(play);
+  }
+
+  /**
+   * What each of `chords` sounds in a play of them from the first, with the current voicing: its
+   * bass and upper notes, counted from C of the bass's octave (C2 on the piano).
+   */
+  soundingNotes(chords: readonly PlayableChord[]): VoicedChord[] {
+    return playVoicings(this.options.voicing, this.items(chords));
+  }
+
+  /** The place (plus offset) of the chord that plays now, -1 while none does. */
+  get playingChord(): number {
+    return this.playChord.isPlaying ? this.playChord.currentPlaying : -1;
+  }
+
+  /** The notes of the chord that plays now, as its play voices them; none while none plays. */
+  get playingNotes(): VoicedChord | undefined {
+    return this.playChord.isPlaying ? this.playChord.currentVoiced : undefined;
   }
 
   /** The sequencer's items, each with its chord's structure as the catalogue has it now. */

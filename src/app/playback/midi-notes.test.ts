@@ -1,4 +1,24 @@
-import { midiVelocity } from './midi-notes';
+import { PIANO_KEY_NAMES, standardMidiKey } from '../../testing/piano-keys';
+import { noteNumber } from '../platform/sample-player';
+import { midiKey, midiVelocity } from './midi-notes';
+
+describe('midiKey', () => {
+  it.each([
+    // the bank's name, its MIDI key
+    ['A0', 21],
+    ['C2', 36],
+    ['C4', 60],
+    ['Db5', 73],
+    ['C8', 108],
+  ])('gives the note of the %s sample MIDI key %i', (name, key) => {
+    expect(midiKey(noteNumber(name) ?? NaN)).toBe(key);
+    expect(standardMidiKey(name)).toBe(key);
+  });
+
+  it("gives every key of the piano's bank, A0 to C8, the MIDI key of its sample", () => {
+    for (const name of PIANO_KEY_NAMES) expect(midiKey(noteNumber(name) ?? NaN)).toBe(standardMidiKey(name));
+  });
+});
 
 describe('midiVelocity', () => {
   it.each([

@@ -1,5 +1,20 @@
-// What a played note becomes in MIDI, for a MIDI device and for a MIDI file alike: the messages
-// of channel 1 and the velocity of a note's gain.
+// What a played note becomes in MIDI, for a MIDI device and for a MIDI file alike: its key, the
+// messages of channel 1 and the velocity of a note's gain.
+
+/**
+ * How far MIDI keys lie above the app's note numbers. The app counts from C of octave 0, so its
+ * 24 sounds the piano's C2 sample (65.4 Hz), which MIDI calls key 36.
+ */
+export const MIDI_KEY_OFFSET = 12;
+
+/**
+ * The MIDI key of a note as the app numbers it: the key of the sample it sounds. The one place
+ * where the app's numbering meets MIDI's.
+ * @example midiKey(24) // => 36 (C2)
+ */
+export function midiKey(note: number): number {
+  return note + MIDI_KEY_OFFSET;
+}
 
 /** Note on, channel 1. */
 export const NOTE_ON = 0x90;

@@ -1,7 +1,9 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-midi';
+import { smoothVoicings } from '../core/voice-leading';
 import { MidiOutputService } from './midi-output.service';
+import { writtenVoicing } from './play-voicing';
 import { PlayChordService } from './play-chord.service';
 import { playRequest } from './play-request';
 import { PlayService } from './play.service';
@@ -124,6 +126,35 @@ describe('PlayChordService', () => {
     expect(sequencer.isStarting).toBe(false);
   });
 
+  it("sounds the chords of a smooth play as the timeline voices them, each after the chord before, the loop's wrap too", () => {
+    sequencer.stop(200);
+    sequencer.toStop = false;
+    const request = playRequest(FOUR, {
+      schema: 'All',
+      barsPerChord: 1,
+      boost: 1,
+      tempo: 200,
+      passes: 2,
+      voicing: 'Smooth',
+    });
+    sequencer.start(request);
+    const voiced = smoothVoicings(FOUR.map(writtenVoicing), 2);
+    // The marks carry the notes of the chord that plays: the second pass's C from 4440 ms on.
+    vi.advanceTimersByTime(4500);
+    expect([sequencer.currentPlaying, sequencer.currentVoiced]).toEqual([0, voiced[4]]);
+    vi.advanceTimersByTime(4500);
+    expect(sequencer.currentVoiced).toBeUndefined();
+    const chords = Array.from({ length: 8 }, (_, k) =>
+      played.filter((note) => note.at === 600 + k * 960).map((note) => note.note - 24),
+    );
+    expect(chords).toEqual(voiced.map(({ bass, upper }) => [bass, ...upper]));
+    // C E G as written first; the second pass's C as E G C after the D G B of G.
+    expect([chords[0], chords[4]]).toEqual([
+      [0, 12, 16, 19],
+      [0, 16, 19, 24],
+    ]);
+  });
+
   it('starts each note two octaves up at its slot time on the audio clock, handed over 100 ms ahead, for 0.3 s', () => {
     listen(FOUR, 2);
     vi.advanceTimersByTime(9000);
@@ -199,16 +230,17 @@ describe('PlayChordService', () => {
     sequencer.stop(200);
     vi.advanceTimersByTime(2000);
     expect(played).toEqual([]);
+    // The keys of the samples the piano would sound: C2 (MIDI key 36), C3, E3.
     expect(synth.sent.map(({ data, at }) => [at, ...data])).toEqual([
-      [600, 0x90, 24, 120],
-      [840, 0x90, 36, 120],
-      [900, 0x80, 24, 0],
+      [600, 0x90, 36, 120],
+      [840, 0x90, 48, 120],
+      [900, 0x80, 36, 0],
       // Handed over 100 ms ahead, withdrawn by the stop at 1000 ms before it sounds.
-      [1080, 0x90, 40, 120],
-      [1080, 0x80, 40, 0],
+      [1080, 0x90, 52, 120],
+      [1080, 0x80, 52, 0],
       // The note sounding at the stop plays out its 0.3 s; then all notes off.
       [1140, 0xb0, 123, 0],
-      [1140, 0x80, 36, 0],
+      [1140, 0x80, 48, 0],
     ]);
     takeAway();
     vi.restoreAllMocks();

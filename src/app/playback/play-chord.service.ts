@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { VoicedChord } from '../core/voice-leading';
 import { midiVelocity } from './midi-notes';
 import { MidiOutputService } from './midi-output.service';
 import { PlaySchemasService } from './play-schemas.service';
@@ -38,6 +39,8 @@ export class PlayChordService {
   timeouts: TimerHandle[] = [];
   private readonly playing = signal(false);
   private readonly current = signal(-1);
+  /** The notes of the chord being played, as its play voices them. */
+  private readonly currentVoicing = signal<VoicedChord | undefined>(undefined);
   /** The start of a requested play, until it takes up its first chord. */
   private readonly pendingStart = signal<TimerHandle | undefined>(undefined);
   /** Notes handed to the audio clock that may not have sounded yet: a stop withdraws them. */
@@ -63,6 +66,11 @@ export class PlayChordService {
   }
   set currentPlaying(index: number) {
     this.current.set(index);
+  }
+
+  /** The notes of the chord being played (schema numbering), as its play voices them; none when idle. */
+  get currentVoiced(): VoicedChord | undefined {
+    return this.currentVoicing();
   }
 
   /** How long each note sounds, in seconds. */
@@ -135,6 +143,7 @@ export class PlayChordService {
     setTimeout(() => {
       this.playing.set(false);
       this.current.set(-1);
+      this.currentVoicing.set(undefined);
     });
   }
 
@@ -190,6 +199,7 @@ export class PlayChordService {
       hook?.(index);
       this.current.set(index);
     }
+    this.currentVoicing.set(slot.voiced);
   }
 
   /**

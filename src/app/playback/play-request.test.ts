@@ -43,4 +43,14 @@ describe('playRequest', () => {
   ])('checks %s: %j', (_what, over, want) => {
     expect(options(playRequest(ITEMS, { ...OFFERED, ...over }))).toEqual(want);
   });
+
+  it.each([
+    ['smooth', 'Smooth', 'Smooth'],
+    ['as written', 'As written', 'As written'],
+    ['not asked for: as written', undefined, 'As written'],
+    ['in the wrong case: as written', 'smooth', 'As written'],
+    ['no text: as written', 1, 'As written'],
+  ])('takes a voicing %s', (_what, voicing, want) => {
+    expect(playRequest(ITEMS, { ...OFFERED, voicing }).voicing).toBe(want);
+  });
 });

@@ -9,6 +9,8 @@ export interface AskedPlay {
   readonly tempo: unknown;
   readonly passes: number;
   readonly offset?: number;
+  /** Absent: as written. */
+  readonly voicing?: unknown;
 }
 
 /**
@@ -23,6 +25,7 @@ export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): 
     repeat: asked.barsPerChord,
     volumePct: asked.boost,
     bpm: asked.tempo,
+    voicing: asked.voicing,
   });
   return {
     items,
@@ -30,6 +33,7 @@ export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): 
     barsPerChord: checked.repeat,
     boost: checked.volumePct,
     tempo: checked.bpm,
+    voicing: checked.voicing,
     passes: asked.passes,
     offset: asked.offset ?? 0,
   };

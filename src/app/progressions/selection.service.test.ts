@@ -303,6 +303,22 @@ describe('SelectionService', () => {
     expect([selection.playingProg(), selection.isProgWaiting(7), selection.isProgPlaying(7)]).toEqual([7, true, false]);
   });
 
+  it('knows which chord of the selected progression plays: none while another play or none goes on', async () => {
+    const selection = await started('Major', 0);
+    selection.selectProg(30);
+    const playing = computed(() => selection.playingChord());
+    expect(playing()).toBe(-1);
+    selection.listenProg();
+    bed.sequencer.isPlaying = true;
+    bed.sequencer.currentPlaying = 2;
+    expect(playing()).toBe(2);
+    selection.selectProg(31); // another progression shown: its chords do not play
+    expect(playing()).toBe(-1);
+    selection.selectProg(30);
+    TestBed.inject(ListenService).listen([{ note12: 0, name: 'major' }], { barsPerChord: 1, passes: 1 });
+    expect(playing()).toBe(-1);
+  });
+
   it('stops the sequencer at the current tempo', async () => {
     const selection = await started();
     selection.stop();

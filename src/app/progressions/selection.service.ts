@@ -246,6 +246,11 @@ export class SelectionService {
     return this.playingRow() ?? this.waitingRow();
   }
 
+  /** The place of the chord of the selected progression that plays now; -1 while it does not play. */
+  playingChord(): number {
+    return this.isProgPlaying(this.progIndex) ? this.listen.playingChord : -1;
+  }
+
   stop(): void {
     this.listen.stop();
   }

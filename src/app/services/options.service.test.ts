@@ -16,7 +16,18 @@ describe('OptionsService', () => {
     expect(options.dark).toBe(true);
     await loaded(options);
     // The options are read through their names (getters over the service's signals).
-    const names = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'backgroundColor'];
+    const names = [
+      'schema',
+      'repeat',
+      'volumePct',
+      'bpm',
+      'instrument',
+      'dark',
+      'lefty',
+      'doremi',
+      'backgroundColor',
+      'voicing',
+    ];
     const read = Object.fromEntries(names.map((name) => [name, (options as unknown as Record<string, unknown>)[name]]));
     expect(read).toMatchObject({
       schema: 'Arpeggio',
@@ -28,6 +39,7 @@ describe('OptionsService', () => {
       lefty: false,
       doremi: false,
       backgroundColor: 'white',
+      voicing: 'As written',
     });
   });
 
@@ -36,11 +48,11 @@ describe('OptionsService', () => {
     const options = TestBed.inject(OptionsService);
     platform.store.putRaw('v0bpm', '120');
     await options.loaded();
-    expect([reads.mock.calls.length, options.bpm]).toEqual([8, 120]);
+    expect([reads.mock.calls.length, options.bpm]).toEqual([9, 120]);
     options.loadOptions();
     await options.loaded();
     await options.loaded();
-    expect(reads.mock.calls.length).toBe(16);
+    expect(reads.mock.calls.length).toBe(18);
   });
 
   it.each([
@@ -91,6 +103,12 @@ describe('OptionsService', () => {
     ['lefty', 'yes', false],
     ['lefty', true, false],
     ['doremi', 'Yes', true],
+    ['voicing', 'Smooth', 'Smooth'],
+    ['voicing', 'As written', 'As written'],
+    ['voicing', 'smooth', 'As written'],
+    ['voicing', 1, 'As written'],
+    ['voicing', true, 'As written'],
+    ['voicing', '__proto__', 'As written'],
   ])('loads a stored %s of %j as %j', async (name, stored, expected) => {
     await platform.store.set('v0' + name, stored);
     const options = TestBed.inject(OptionsService);
@@ -131,7 +149,7 @@ describe('OptionsService', () => {
     vi.spyOn(platform.store, 'get').mockImplementation((key) => (read.push(key), get(key)));
     await loaded(TestBed.inject(OptionsService));
     expect(read).toEqual(
-      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'].map((n) => 'v0' + n),
+      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'voicing'].map((n) => 'v0' + n),
     );
   });
 
@@ -141,22 +159,24 @@ describe('OptionsService', () => {
     ['schema', 'All', '"All"'],
     ['lefty', true, '"Yes"'],
     ['doremi', false, '"No"'],
+    ['voicing', 'Smooth', '"Smooth"'],
   ])('saves %s = %j in its stored form', async (name, value, raw) => {
     const options = TestBed.inject(OptionsService);
     await options.save(name, value);
     expect(platform.store.raw('v0' + name)).toBe(raw);
   });
 
-  it('keeps setLefty, setDoremi and selectInstrument across a restart', async () => {
+  it('keeps setLefty, setDoremi, selectInstrument and selectVoicing across a restart', async () => {
     const first = TestBed.inject(OptionsService);
     first.setLefty(true);
     first.setDoremi(true);
     first.selectInstrument('guitar');
+    first.selectVoicing('Smooth');
     await settle();
     configurePlatform({}, platform);
     const second = TestBed.inject(OptionsService);
     await loaded(second);
-    expect([second.lefty, second.doremi, second.instrument]).toEqual([true, true, 'guitar']);
+    expect([second.lefty, second.doremi, second.instrument, second.voicing]).toEqual([true, true, 'guitar', 'Smooth']);
   });
 
   describe('a write that fails', () => {

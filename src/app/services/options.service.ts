@@ -3,7 +3,16 @@ import { ColorScheme } from '../platform/color-scheme';
 import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
-import { BPM_RANGE, isSchemaName, offeredOr, PLAY_DEFAULTS, REPEAT_RANGE, VOLUME_RANGE } from './option-ranges';
+import {
+  BPM_RANGE,
+  isSchemaName,
+  isVoicingName,
+  offeredOr,
+  PLAY_DEFAULTS,
+  REPEAT_RANGE,
+  VoicingName,
+  VOLUME_RANGE,
+} from './option-ranges';
 import { START_FLAGS } from './startup-flags';
 
 /** Every stored key of this app starts with this prefix (options, favourites, custom progressions). */
@@ -12,7 +21,17 @@ export const STORE_PREFIX = 'v0';
 export type InstrumentView = 'piano' | 'guitar';
 
 /** The stored options, in the order the start-up load reads them. */
-const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'] as const;
+const OPTION_NAMES = [
+  'schema',
+  'repeat',
+  'volumePct',
+  'bpm',
+  'instrument',
+  'dark',
+  'lefty',
+  'doremi',
+  'voicing',
+] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
@@ -48,6 +67,7 @@ export class OptionsService {
     backgroundColor: signal('white'),
     doremi: signal(false),
     lefty: signal(false),
+    voicing: signal<VoicingName>(PLAY_DEFAULTS.voicing),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -137,6 +157,20 @@ export class OptionsService {
     this.values.lefty.set(lefty);
   }
 
+  /** How a play voices its chords: as written, or smooth. */
+  get voicing(): VoicingName {
+    return this.values.voicing();
+  }
+  set voicing(voicing: VoicingName) {
+    this.values.voicing.set(voicing);
+  }
+
+  /** Plays from now on with `voicing`, and stores it. */
+  selectVoicing(voicing: VoicingName): Promise<boolean> {
+    this.voicing = voicing;
+    return this.save('voicing', voicing);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
@@ -192,6 +226,9 @@ export class OptionsService {
         break;
       case 'instrument':
         this.instrument = stored === 'guitar' ? 'guitar' : 'piano';
+        break;
+      case 'voicing':
+        this.voicing = isVoicingName(stored) ? stored : PLAY_DEFAULTS.voicing;
         break;
       default:
         this[name] = stored === 'Yes';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,6 +37,8 @@ import { SongsUsingComponent } from './songs-using.component';
 export class DetailsPage implements ViewWillEnter {
   /** One list of guitar shapes per chord of the progression; only the first of each is drawn. */
   private readonly frettabs = signal<FretTab[][]>([]);
+  /** The chord of the progression that plays now, marked on its keyboard or diagram; -1 for none. */
+  protected readonly playingChord = computed(() => this.selection.playingChord());
 
   get chordsFrettabs(): FretTab[][] {
     return this.frettabs();
