@@ -90,6 +90,8 @@ const letter = (note: string) => note.replace(/-?\d+$/, '');
 async function playTwice(page: Page, screen: Locator): Promise<SampleStart[]> {
   await clearSampleStarts(page);
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  // Stop shows while it plays; Play again once both passes have ended.
+  await expect(screen.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 15_000 });
   return sampleStarts(page);
 }
