@@ -1,4 +1,5 @@
-import { chordSlot, passCount, playEnd, playTimeline, slotCount } from './play-timeline';
+import { offeredValues, BPM_RANGE } from '../services/option-ranges';
+import { beatMs, chordSlot, passCount, playedBpm, playEnd, playTimeline, slotCount } from './play-timeline';
 import { ChordEvents, ChordListItem, NoteEvent, PlayRequest } from './types';
 
 const chord = (note12: number): ChordListItem => ({ type: 'chord', note12, name: 'major', structure: [0, 4, 7] });
@@ -91,4 +92,16 @@ describe('the play timeline', () => {
     timeline.next();
     expect(events.mock.calls.map(([item]) => item.note12)).toEqual([0, 9]);
   });
+});
+
+describe('the beats a minute a tempo plays', () => {
+  it.each([
+    [80, 100],
+    [200, 250],
+    [240, 300],
+  ])('is %i → %i', (tempo, bpm) => expect(playedBpm(tempo)).toBe(bpm));
+
+  it.each(offeredValues(BPM_RANGE))('at %i is as many beats of beatMs as fit in a minute', (tempo) =>
+    expect(playedBpm(tempo) * beatMs(tempo)).toBeCloseTo(60000, 6),
+  );
 });
