@@ -57,9 +57,9 @@ const choice = optionChoice;
 const sectionCount = (page: Page, title: string) =>
   page.locator('app-list .section', { has: page.getByRole('heading', { name: title }) }).locator('.count');
 
-/** Waits for a transient message to close: it covers the screen while it shows. */
+/** Waits for a brief message to close: it lies over the middle of the screen while it shows. */
 async function messageGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('ion-toast.app-message')).toHaveCount(0, { timeout: 5000 });
 }
 
 async function notSavedCount(page: Page): Promise<number> {

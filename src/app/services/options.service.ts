@@ -244,7 +244,7 @@ export class OptionsService {
     return this.save('doremi', doremi);
   }
 
-  /** A transient overlay with the "bubbles" spinner that closes by itself. */
+  /** A brief message without a spinner that closes by itself (a confirmation: "Link copied"). */
   messageOn(text: string, ms = 300): void {
     this.messages.messageOn(text, ms);
   }
