@@ -61,7 +61,9 @@ test.describe('options screen', () => {
     });
   }
 
-  test('the tempo slider stays within 80 to 240 in steps of 10 and reads the beats a minute played', async ({ page }) => {
+  test('the tempo slider stays within 80 to 240 in steps of 10 and reads the beats a minute played', async ({
+    page,
+  }) => {
     await startIn(page, plain);
     const title = options(page).getByRole('heading', { name: /^Speed:/ });
     // A beat lasts 48000 / 200 ms: the stored 200 plays 250 beats a minute.

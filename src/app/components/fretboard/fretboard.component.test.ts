@@ -5,22 +5,36 @@ import { FretboardComponent } from './fretboard.component';
 
 const $ = (s: string) => s.split(' ');
 
+/** A touch event of one finger at a point; jsdom has no Touch constructor, so the touch is a plain record. */
+function touchEvent(type: string, target: EventTarget, at: { clientX: number; clientY: number }): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'changedTouches', { value: [{ target, identifier: 0, ...at }] });
+  return event;
+}
+
 describe('FretboardComponent', () => {
   let fixture: ComponentFixture<FretboardComponent>;
   let board: FretboardComponent;
   let played: [number, number | undefined][];
+  let stopped: number[];
   let events: { name: string; payload: unknown }[];
 
   /** A fretboard with its inputs set in the order given, as a host template sets them. */
   function open(inputs: Record<string, unknown> = {}): void {
     played = [];
+    stopped = [];
     events = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         {
           provide: PlayService,
-          useValue: { notePlay: (note: number, volume?: number) => played.push([note, volume]) },
+          // Each sound's id is its place in `played`.
+          useValue: {
+            currentTime: () => 0,
+            notePlayAt: (note: number, volume?: number) => played.push([note, volume]),
+            noteOff: (id: number) => stopped.push(id),
+          },
         },
       ],
     });
@@ -85,6 +99,35 @@ describe('FretboardComponent', () => {
       place('E2 string fret 3, G').click();
       expect(played).toEqual([[31, 1]]);
       expect(events).toEqual([{ name: 'NoteClickEvent', payload: { note: 31, string: 0, fretNumber: 3 } }]);
+    });
+
+    it('sounds a place when a finger lands on it, and not again when the tap ends', () => {
+      const target = place('E2 string fret 3, G');
+      const at = { clientX: 10, clientY: 10 };
+      target.dispatchEvent(touchEvent('touchstart', target, at));
+      expect(played).toEqual([[31, 1]]);
+      target.dispatchEvent(touchEvent('touchend', target, at));
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, detail: 1 }));
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(played).toEqual([[31, 1]]);
+      expect(events).toEqual([{ name: 'NoteClickEvent', payload: { note: 31, string: 0, fretNumber: 3 } }]);
+    });
+
+    it('sounds a place when the mouse button goes down on it', () => {
+      const target = place('A string fret 3, C');
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, detail: 1 }));
+      expect(played).toEqual([[36, 1]]);
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(played).toEqual([[36, 1]]);
+    });
+
+    it('cuts the sound of a press that turns into a scroll, and reports no tap', () => {
+      const target = place('E2 string fret 3, G');
+      target.dispatchEvent(touchEvent('touchstart', target, { clientX: 10, clientY: 10 }));
+      target.dispatchEvent(touchEvent('touchmove', target, { clientX: 10, clientY: 40 }));
+      expect(played).toEqual([[31, 1]]);
+      expect(stopped).toEqual([1]);
+      expect(events).toEqual([]);
     });
 
     it('takes its note case styles from the board: fret numbers with markers, the picture for six strings', () => {

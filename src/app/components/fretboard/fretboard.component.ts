@@ -54,6 +54,7 @@ import {
   unknownNameLine,
 } from './fretboard-marks';
 import { instrumentLabel } from '../instrument-label/instrument-label';
+import { PlacePresses } from './place-press';
 import {
   DEFAULT_SETTINGS,
   FretboardParams,
@@ -137,6 +138,11 @@ export class FretboardComponent {
 
   /** Height of the tuning bars' tallest bars, in px. */
   readonly tuningBarHeight = TUNING_BAR_HEIGHT;
+
+  /** When a press on a place sounds, and whether it turned into a scroll. */
+  protected readonly presses = new PlacePresses();
+  /** The sound of the latest press, cut off should the press become a scroll. */
+  private pressSound: number | undefined = undefined;
 
   private readonly settings = linkedSignal<FretboardParams | null | undefined, FretboardSettings>({
     source: this.displayParams,
@@ -307,11 +313,55 @@ export class FretboardComponent {
     );
   }
 
-  /** A tap on a place: tell the host, sound the note at once, and toggle it when toggling is on. */
-  noteClick(note: number, string: number, fret: number): void {
+  /**
+   * A tap on a place, once it is let go (or a click from the keyboard): tell the host, sound the
+   * note unless its press already did, and toggle it when toggling is on.
+   */
+  noteClick(note: number, string: number, fret: number, fromPointer = false): void {
     this.NoteClickEvent.emit({ note, string, fretNumber: fret });
-    this.play.notePlay(note, this.settings().volume);
+    if (this.presses.click(fromPointer)) this.sound(note);
     if (this.withToggle()) this.toggle(note, string, fret);
+  }
+
+  // ----- presses: a place sounds when pressed, as a piano key does -----
+
+  onTouchStart(event: TouchEvent, note: number): void {
+    const touch = event.changedTouches?.[0];
+    // A pen's touches are handled by its pointer events.
+    if (!touch || (touch as Touch & { touchType?: string }).touchType === 'stylus') return;
+    if (this.presses.down('touch', touch.clientX, touch.clientY)) this.sound(note);
+  }
+
+  onTouchMove(event: TouchEvent): void {
+    const touch = event.changedTouches?.[0];
+    if (touch && this.presses.moved(touch.clientX, touch.clientY)) this.cutSound();
+  }
+
+  onMouseDown(event: MouseEvent, note: number): void {
+    if (event.button === 0 && this.presses.down('mouse', event.clientX, event.clientY)) this.sound(note);
+  }
+
+  onPointerDown(event: PointerEvent, note: number): void {
+    if (event.pointerType === 'pen' && this.presses.down('pen', event.clientX, event.clientY)) this.sound(note);
+  }
+
+  onPointerMove(event: PointerEvent): void {
+    if (event.pointerType === 'pen' && this.presses.moved(event.clientX, event.clientY)) this.cutSound();
+  }
+
+  /** The neck scrolls, or the browser takes a press over for a scroll: that press does not sound on. */
+  onPressScrolled(): void {
+    if (this.presses.scrolled()) this.cutSound();
+  }
+
+  private sound(note: number): void {
+    const now = this.play.currentTime();
+    this.pressSound = now === undefined ? undefined : this.play.notePlayAt(note, this.settings().volume, now);
+  }
+
+  private cutSound(): void {
+    if (this.pressSound !== undefined) this.play.noteOff(this.pressSound);
+    this.pressSound = undefined;
   }
 
   /** Retunes string e by `delta` semitones; its selected places move with it. */
