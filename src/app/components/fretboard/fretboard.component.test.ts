@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NotesService } from '../../core/notes.service';
+import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
 import { UNTUNED } from './detune';
 import { FretboardComponent } from './fretboard.component';
@@ -170,12 +172,38 @@ describe('FretboardComponent', () => {
     error.mockRestore();
   });
 
-  it('names F# major with E# and the two small names of each black key', () => {
+  it('names F# major with its own letters, E# and one name on each black key', () => {
     open({ displayChordScale: { type: 'scale', name: 'major ', note12: 6 } });
     expect(place('E2 string fret 1, E#').textContent?.trim()).toBe('E#');
-    const black = place('E2 string fret 2, F#/Gb');
-    expect(black.querySelector('.sharp')?.textContent).toBe('F#');
-    expect(black.querySelector('.flat')?.textContent).toBe('Gb');
+    expect(place('E2 string fret 2, F#').textContent?.trim()).toBe('F#');
+  });
+
+  it('names D# minor with its own letters: E# and B, not F and Cb', () => {
+    open({ displayChordScale: { type: 'scale', name: 'minor (natural)', note12: 3 } });
+    expect(place('E2 string fret 1, E#').textContent?.trim()).toBe('E#');
+    expect(place('A string fret 2, B').textContent?.trim()).toBe('B');
+    expect(place('A string fret 6, D#').textContent?.trim()).toBe('D#');
+  });
+
+  it('names a chord without a key with both names of a black key, and with one once the key is spelled', () => {
+    const cMinor = { type: 'chord', name: 'minor', note12: 0 };
+    open({ displayChordScale: cMinor });
+    const third = place('A string fret 6, D#/Eb');
+    expect([third.querySelector('.sharp')?.textContent, third.querySelector('.flat')?.textContent]).toEqual([
+      'D#',
+      'Eb',
+    ]);
+    const notes = TestBed.inject(NotesService);
+    const scales = TestBed.inject(ScalesService);
+    notes.respellForKey(
+      0,
+      scales.getStructureAndNoteNames('minor (natural)', 0, true, false),
+      scales.getStructureAndNoteNames('minor (natural)', 0, true, true),
+      false,
+    );
+    fixture.componentRef.setInput('displayChordScale', { ...cMinor });
+    fixture.detectChanges();
+    expect(place('A string fret 6, Eb').textContent?.trim()).toBe('Eb');
   });
 
   it('draws a four-string board from the first four strings, at the picture offset for four', () => {

@@ -169,6 +169,7 @@ export class FretboardComponent {
     return markPitchClasses({ type, name, note12, withAStartNoteName }, withNotes, doremi, {
       chords: this.chords,
       scales: this.scales,
+      notes: this.notes,
     });
   });
   /**
@@ -421,11 +422,16 @@ export class FretboardComponent {
     const display = this.display();
     const { nbStrings, multi: m, lefty, doremi } = settings;
     const side = sideOf(lefty);
-    const naming = { doremi, withStartNoteName: this.shown().withAStartNoteName !== '' };
+    const naming = {
+      doremi,
+      withStartNoteName: this.shown().withAStartNoteName !== '',
+      keyKnown: this.notes.keySpelling !== undefined,
+    };
     const strings = Array.from({ length: nbStrings }, (_, e) => e);
+    // A string is named by its tuning, whatever key is shown on it.
     const stringNames = namesOfStrings(
       strings.map((e) => tuning[e]),
-      (note) => (doremi ? this.notes.dispDo(note) : this.notes.disp(note)),
+      (note) => this.notes.usualName(note, doremi),
     );
     const frets = strings.map((e) => {
       const top = stringTop(e, nbStrings, m);
