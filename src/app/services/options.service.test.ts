@@ -16,7 +16,18 @@ describe('OptionsService', () => {
     expect(options.dark).toBe(true);
     await loaded(options);
     // The options are read through their names (getters over the service's signals).
-    const names = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'backgroundColor'];
+    const names = [
+      'schema',
+      'repeat',
+      'volumePct',
+      'bpm',
+      'instrument',
+      'dark',
+      'lefty',
+      'doremi',
+      'keyNames',
+      'backgroundColor',
+    ];
     const read = Object.fromEntries(names.map((name) => [name, (options as unknown as Record<string, unknown>)[name]]));
     expect(read).toMatchObject({
       schema: 'Arpeggio',
@@ -27,6 +38,7 @@ describe('OptionsService', () => {
       dark: false,
       lefty: false,
       doremi: false,
+      keyNames: false,
       backgroundColor: 'white',
     });
   });
@@ -36,11 +48,12 @@ describe('OptionsService', () => {
     const options = TestBed.inject(OptionsService);
     platform.store.putRaw('v0bpm', '120');
     await options.loaded();
-    expect([reads.mock.calls.length, options.bpm]).toEqual([8, 120]);
+    // one read per stored option
+    expect([reads.mock.calls.length, options.bpm]).toEqual([9, 120]);
     options.loadOptions();
     await options.loaded();
     await options.loaded();
-    expect(reads.mock.calls.length).toBe(16);
+    expect(reads.mock.calls.length).toBe(18);
   });
 
   it.each([
@@ -91,6 +104,9 @@ describe('OptionsService', () => {
     ['lefty', 'yes', false],
     ['lefty', true, false],
     ['doremi', 'Yes', true],
+    ['keyNames', 'Yes', true],
+    ['keyNames', 'No', false],
+    ['keyNames', '<b>Yes</b>', false],
   ])('loads a stored %s of %j as %j', async (name, stored, expected) => {
     await platform.store.set('v0' + name, stored);
     const options = TestBed.inject(OptionsService);
@@ -131,7 +147,9 @@ describe('OptionsService', () => {
     vi.spyOn(platform.store, 'get').mockImplementation((key) => (read.push(key), get(key)));
     await loaded(TestBed.inject(OptionsService));
     expect(read).toEqual(
-      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'].map((n) => 'v0' + n),
+      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'keyNames'].map(
+        (n) => 'v0' + n,
+      ),
     );
   });
 
@@ -147,16 +165,18 @@ describe('OptionsService', () => {
     expect(platform.store.raw('v0' + name)).toBe(raw);
   });
 
-  it('keeps setLefty, setDoremi and selectInstrument across a restart', async () => {
+  it('keeps setLefty, setDoremi, setKeyNames and selectInstrument across a restart', async () => {
     const first = TestBed.inject(OptionsService);
     first.setLefty(true);
     first.setDoremi(true);
+    void first.setKeyNames(true);
     first.selectInstrument('guitar');
     await settle();
+    expect(platform.store.raw('v0keyNames')).toBe('"Yes"');
     configurePlatform({}, platform);
     const second = TestBed.inject(OptionsService);
     await loaded(second);
-    expect([second.lefty, second.doremi, second.instrument]).toEqual([true, true, 'guitar']);
+    expect([second.lefty, second.doremi, second.keyNames, second.instrument]).toEqual([true, true, true, 'guitar']);
   });
 
   describe('a write that fails', () => {

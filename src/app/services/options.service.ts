@@ -12,7 +12,17 @@ export const STORE_PREFIX = 'v0';
 export type InstrumentView = 'piano' | 'guitar';
 
 /** The stored options, in the order the start-up load reads them. */
-const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'] as const;
+const OPTION_NAMES = [
+  'schema',
+  'repeat',
+  'volumePct',
+  'bpm',
+  'instrument',
+  'dark',
+  'lefty',
+  'doremi',
+  'keyNames',
+] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
@@ -48,6 +58,7 @@ export class OptionsService {
     backgroundColor: signal('white'),
     doremi: signal(false),
     lefty: signal(false),
+    keyNames: signal(false),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -135,6 +146,14 @@ export class OptionsService {
   }
   set lefty(lefty: boolean) {
     this.values.lefty.set(lefty);
+  }
+
+  /** Whether the piano keys print their note names ("Key names"); off until the user turns it on. */
+  get keyNames(): boolean {
+    return this.values.keyNames();
+  }
+  set keyNames(keyNames: boolean) {
+    this.values.keyNames.set(keyNames);
   }
 
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
@@ -236,6 +255,12 @@ export class OptionsService {
   setLefty(lefty: boolean): Promise<boolean> {
     this.lefty = lefty;
     return this.save('lefty', lefty);
+  }
+
+  /** Shows or hides the note names on the piano keys and stores the choice. */
+  setKeyNames(keyNames: boolean): Promise<boolean> {
+    this.keyNames = keyNames;
+    return this.save('keyNames', keyNames);
   }
 
   /** Resolves to false when the choice could not be stored and `doremi` is back to the stored one. */
