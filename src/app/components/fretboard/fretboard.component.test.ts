@@ -2,8 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NotesService } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
+import { OptionsService } from '../../services/options.service';
+import { configurePlatform } from '../../../testing/app-services';
 import { UNTUNED } from './detune';
-import { FretboardComponent } from './fretboard.component';
+import { darkBox, FretboardComponent } from './fretboard.component';
 
 const $ = (s: string) => s.split(' ');
 
@@ -22,24 +24,20 @@ describe('FretboardComponent', () => {
   let events: { name: string; payload: unknown }[];
 
   /** A fretboard with its inputs set in the order given, as a host template sets them. */
-  function open(inputs: Record<string, unknown> = {}): void {
+  function open(inputs: Record<string, unknown> = {}, dark = false): void {
     played = [];
     stopped = [];
     events = [];
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: PlayService,
-          // Each sound's id is its place in `played`.
-          useValue: {
-            currentTime: () => 0,
-            notePlayAt: (note: number, volume?: number) => played.push([note, volume]),
-            noteOff: (id: number) => stopped.push(id),
-          },
-        },
-      ],
+    configurePlatform();
+    TestBed.overrideProvider(PlayService, {
+      // Each sound's id is its place in `played`.
+      useValue: {
+        currentTime: () => 0,
+        notePlayAt: (note: number, volume?: number) => played.push([note, volume]),
+        noteOff: (id: number) => stopped.push(id),
+      },
     });
+    TestBed.inject(OptionsService).dark = dark;
     fixture = TestBed.createComponent(FretboardComponent);
     board = fixture.componentInstance;
     for (const name of ['NoteClickEvent', 'ToggleNoteEvent', 'ChangeSelectionEvent'] as const) {
@@ -204,6 +202,15 @@ describe('FretboardComponent', () => {
     fixture.componentRef.setInput('displayChordScale', { ...cMinor });
     fixture.detectChanges();
     expect(place('A string fret 6, Eb').textContent?.trim()).toBe('Eb');
+  });
+
+  it('follows dark mode: the host’s light box turns dark, a text style is kept', () => {
+    open({ cssForFretboard: { background: '#eee' }, displayChordScale: cMajor });
+    const box = () => element().querySelector<HTMLElement>('.fretboard-box')!;
+    expect([element().classList.contains('dark'), box().style.background]).toEqual([false, 'rgb(238, 238, 238)']);
+    open({ cssForFretboard: { background: '#eee' }, displayChordScale: cMajor }, true);
+    expect([element().classList.contains('dark'), box().style.background]).toEqual([true, 'rgb(30, 30, 30)']);
+    expect(darkBox('color: red', true)).toBe('color: red');
   });
 
   it('draws a four-string board from the first four strings, at the picture offset for four', () => {

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   effect,
+  inject,
   input,
   linkedSignal,
   output,
@@ -12,6 +13,7 @@ import { ChordsService } from '../../core/chords.service';
 import { NotesService, pitchClass } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
+import { OptionsService } from '../../services/options.service';
 import { StringTuningComponent } from '../string-tuning/string-tuning.component';
 import { detuneAmount, DetuneString, openTuning } from './detune';
 import {
@@ -116,6 +118,7 @@ const px = (value: number): string => `${value}px`;
   styleUrls: ['./fretboard.component.scss'],
   imports: [StringTuningComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.dark]': 'dark()' },
 })
 export class FretboardComponent {
   /** What the cases print: "notes" or "intervals". */
@@ -138,6 +141,12 @@ export class FretboardComponent {
 
   /** Height of the tuning bars' tallest bars, in px. */
   readonly tuningBarHeight = TUNING_BAR_HEIGHT;
+
+  private readonly options = inject(OptionsService);
+  /** The board follows the app's dark mode: its numbers, values and links, and the box a host draws it on. */
+  protected readonly dark = computed(() => this.options.darkDrawing);
+  /** The host's box style; in dark mode a light background it gives becomes a dark one. */
+  protected readonly boxCss = computed(() => darkBox(this.cssForFretboard(), this.dark()));
 
   /** When a press on a place sounds, and whether it turned into a scroll. */
   protected readonly presses = new PlacePresses();
@@ -552,4 +561,13 @@ function caseCss(
     'border-radius': px(CASE_RADIUS * m),
     'font-size': `${caseFontPercent(text, m)}%`,
   };
+}
+
+/** The box a fretboard is drawn on in dark mode. */
+const DARK_BOX = '#1e1e1e';
+
+/** A host's box style, its background made dark in dark mode (a text style is kept as it is). */
+export function darkBox(css: string | Record<string, string>, dark: boolean): string | Record<string, string> {
+  if (!dark || typeof css === 'string' || css['background'] === undefined) return css;
+  return { ...css, background: DARK_BOX };
 }

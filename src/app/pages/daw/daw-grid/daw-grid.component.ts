@@ -15,6 +15,7 @@ import { GridLayout, isSharpRow, layoutGrid } from './grid-layout';
   templateUrl: './daw-grid.component.html',
   styleUrls: ['./daw-grid.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.dark]': 'dark' },
 })
 export class DawGridComponent implements OnChanges {
   @Input() numberOfRows = 0;
@@ -31,6 +32,11 @@ export class DawGridComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.layout = layoutGrid(this.numberOfRows, this.numberOfCols, this.notes, this.titles, this.withTitle);
+  }
+
+  /** The grid follows the app's dark mode. */
+  protected get dark(): boolean {
+    return this.options.darkDrawing;
   }
 
   getNoteName(note12: number): string {
