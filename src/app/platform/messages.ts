@@ -3,6 +3,9 @@ import { EnvironmentInjector, Injectable } from '@angular/core';
 /** Short messages to the user: a brief message that closes by itself, or a bar with one action. */
 @Injectable({ providedIn: 'root' })
 export class Messages {
+  /** The brief message shown last, which the next one replaces. */
+  private latest: { dismiss(): Promise<boolean> } | undefined = undefined;
+
   constructor(private readonly injector: EnvironmentInjector) {}
 
   /**
@@ -17,7 +20,12 @@ export class Messages {
           .get(ToastController)
           .create({ message: text, duration: ms, position: 'middle', cssClass: 'app-message' }),
       )
-      .then((toast) => toast.present())
+      .then((toast) => {
+        // A newer message replaces the one still showing rather than lying over it.
+        void this.latest?.dismiss();
+        this.latest = toast;
+        return toast.present();
+      })
       .catch((error: unknown) => console.warn('Could not show the message', text, error));
   }
 
