@@ -66,7 +66,7 @@ test.describe('main screen, generator edition', () => {
     await chordCell(page, 1).click();
     await page.getByRole('button', { name: 'Load', exact: true }).click();
     await expect(page.getByText('My progressions')).toBeVisible();
-    await expect(page.getByText('1/12')).toBeVisible();
+    await expect(page.getByText('1/12', { exact: true })).toBeVisible();
     const saved = rowsOf(page, 'My progressions');
     await expect(saved).toHaveCount(1);
     await expect(saved.first()).toContainText('C Dm Em F');

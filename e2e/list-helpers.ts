@@ -33,8 +33,11 @@ export async function recordMessages(page: Page): Promise<void> {
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING')
-            shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            // The brief messages, not the bars that offer an action ("Undo").
+            const toast = node as HTMLElement & { message?: unknown; cssClass?: unknown };
+            if (String(toast.cssClass ?? '').includes('app-message')) shown.push(String(toast.message ?? ''));
+          }
     }).observe(document, { childList: true, subtree: true });
   });
 }

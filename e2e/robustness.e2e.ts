@@ -57,9 +57,9 @@ const choice = optionChoice;
 const sectionCount = (page: Page, title: string) =>
   page.locator('app-list .section', { has: page.getByRole('heading', { name: title }) }).locator('.count');
 
-/** Waits for a transient message to close: it covers the screen while it shows. */
+/** Waits for a brief message to close: it lies over the middle of the screen while it shows. */
 async function messageGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('ion-toast.app-message')).toHaveCount(0, { timeout: 5000 });
 }
 
 async function notSavedCount(page: Page): Promise<number> {
@@ -126,7 +126,7 @@ test.describe('foreign stored options', () => {
       }
 
       await openOptions(page);
-      await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+      await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
       await expect(options(page).getByRole('heading', { name: /Volume boost:/ })).toHaveText('Volume boost: None');
       for (const pressed of ['Arpeggio', 'x1', 'Lefty'])
         await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
@@ -194,7 +194,7 @@ test.describe('a full store', () => {
     await speed.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => notSavedCount(page)).toBe(4);
-    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+    await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
     await expect(speed).toHaveAttribute('aria-valuenow', '200');
     await messageGone(page);
 
@@ -206,7 +206,7 @@ test.describe('a full store', () => {
     await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
     await openOptions(page);
     for (const pressed of ['All', 'x1']) await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
-    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+    await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
   });
 });
 

@@ -83,9 +83,9 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
   if (flags.generator) {
     // One save in five shows a full-screen ad: the draw of 0 makes this one show it.
     await tapWithRandoms(list.getByRole('button', { name: 'Save', exact: true }), [0]);
-    await expect(page.locator('ion-loading')).toContainText('Saving 1/12 ...');
+    await expect(page.locator('ion-toast.app-message .toast-message')).toHaveText('Saving 1/12 ...');
     if (flags.withAd) await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast.app-message')).toHaveCount(0);
     await list.getByRole('button', { name: 'More chords' }).first().click();
     await expect(page.locator('app-more-chords')).toBeVisible();
     await checkScreen(page, check, '"More chords"');

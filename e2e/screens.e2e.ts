@@ -51,7 +51,7 @@ test.describe('scale information screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('F# major: the table named from the note table, the scale line spelled for the key', async ({ page }) => {
+  test('F# major: the table on the letters of the scale line', async ({ page }) => {
     await openListInCMajor(page, plain);
     await pickKey(page, 'F#');
     await page.getByRole('button', { name: 'Scale information' }).click();
@@ -59,12 +59,12 @@ test.describe('scale information screen', () => {
     await expect(info.locator('.scale-notes')).toHaveText('F# G# A# B C# D# E#');
     expect(await tableRows(page)).toEqual([
       'F# / F# maj7',
-      'Ab m / Ab m7',
-      'Bb m / Bb m7',
+      'G# m / G# m7',
+      'A# m / A# m7',
       'B / B maj7',
-      'Db / Db 7',
-      'Eb m / Eb m7',
-      'F dim / F m7 b5',
+      'C# / C# 7',
+      'D# m / D# m7',
+      'E# dim / E# m7 b5',
     ]);
   });
 

@@ -166,6 +166,11 @@ test.describe('taking a progression out of the app', () => {
     await sheet(page).getByRole('button', { name: 'Link', exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => shownMessages(page)).toContain('Link copied');
+    // A confirmation is a brief message, not a loading overlay with a spinning wheel.
+    const message = page.locator('ion-toast.app-message');
+    await expect(message.locator('.toast-message')).toHaveText('Link copied');
+    await expect(message.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL(C_MAJOR_I_IV, page.url()).href);
 

@@ -120,7 +120,7 @@ export class ChordPatternsService {
     const openNotes = this.strings.getOpenNotes(family, nbStrings);
     const structure = this.chords.getStructure(chordName);
     if (!shapes || !openNotes || !structure) return [];
-    const spelling = this.spelling(syllables);
+    const spelling = this.spelling(syllables, note12, chordName, structure);
     const fifthCounts = fifthMayBeMissing && structure.includes(FIFTH);
 
     const accepted: Candidate[] = [];
@@ -176,7 +176,7 @@ export class ChordPatternsService {
   ): ShapeTab[] {
     const tuning = this.strings.getOpenNotes(family, nbStrings);
     if (!tuning) return [];
-    const spelling = this.spelling(syllables);
+    const spelling = this.spelling(syllables, note12, chordName, this.chords.getStructure(chordName) ?? []);
     return shapesFor(chordName, note12, family + nbStrings, { tuning, fifthMayBeMissing }).map((shape) => ({
       shape,
       tab: shape.frets.map((fret, string) =>
@@ -185,14 +185,20 @@ export class ChordPatternsService {
     }));
   }
 
-  private spelling(syllables: boolean): Spelling {
-    const names = syllables ? this.notes.allDo : this.notes.all;
+  /** The names under the strings: the chord's members as the key spells them (Eb in C minor), any other note by the table. */
+  private spelling(syllables: boolean, note12: number, chordName: string, structure: readonly number[]): Spelling {
+    const table = syllables ? this.notes.allDo : this.notes.all;
+    const members = this.notes.chordNoteNames(note12, structure, chordName, syllables);
+    const names = table.map((name, pc) => members[pc] || name);
     const sharps = syllables ? this.notes.allSharpDo : this.notes.allSharp;
     const flats = syllables ? this.notes.allFlatDo : this.notes.allFlat;
     // The other spelling of what `note` shows. Taken from the sharp and flat tables rather than from
     // `allAlt`, which stays as constructed: once a key re-spells the default table, `allAlt` would
-    // repeat the note (D# and D#) instead of giving its other name (Eb).
-    return { names, otherName: (pc) => (names[pc] === sharps[pc] ? flats[pc] : sharps[pc]) };
+    // repeat the note (D# and D#) instead of giving its other name (Eb). A name off both tables (E#,
+    // Cb) has the usual one as its other spelling.
+    const otherName = (pc: number) =>
+      names[pc] === sharps[pc] ? flats[pc] : names[pc] === flats[pc] ? sharps[pc] : this.notes.usualName(pc, syllables);
+    return { names, otherName };
   }
 
   /** What one played string shows: its fret, its note in both spellings and its place in the chord. */

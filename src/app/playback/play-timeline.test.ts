@@ -1,5 +1,6 @@
 import { smoothVoicings } from '../core/voice-leading';
-import { chordSlot, passCount, playEnd, playTimeline, slotCount } from './play-timeline';
+import { offeredValues, BPM_RANGE } from '../services/option-ranges';
+import { beatMs, chordSlot, passCount, playedBpm, playEnd, playTimeline, slotCount } from './play-timeline';
 import { writtenVoicing } from './play-voicing';
 import { ChordEvents, ChordListItem, NoteEvent, PlayRequest } from './types';
 
@@ -139,4 +140,16 @@ describe('the voicing of the play timeline', () => {
     const loop = uppers(plan({ voicing: 'Smooth', passes: -1, items }), 9);
     expect(loop).toEqual(smoothVoicings(items.map(writtenVoicing), 3).map((voiced) => voiced.upper));
   });
+});
+
+describe('the beats a minute a tempo plays', () => {
+  it.each([
+    [80, 100],
+    [200, 250],
+    [240, 300],
+  ])('is %i → %i', (tempo, bpm) => expect(playedBpm(tempo)).toBe(bpm));
+
+  it.each(offeredValues(BPM_RANGE))('at %i is as many beats of beatMs as fit in a minute', (tempo) =>
+    expect(playedBpm(tempo) * beatMs(tempo)).toBeCloseTo(60000, 6),
+  );
 });

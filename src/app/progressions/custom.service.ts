@@ -132,7 +132,7 @@ export class CustomService {
     const { note12: key, note, name } = this.selection.scale;
     const resolved = this.degrees.getChordFromDegree({ type: name, note12: key }, slot.degreeName);
     if (!resolved) return slot;
-    const root = this.notes.getStrictNoteName(note, resolved.rank - 1, resolved.note12 - key, this.options.doremi);
+    const root = this.notes.spellDegree(note, resolved.rank - 1, resolved.note12 - key, this.options.doremi);
     const chordName = !keepName || slot.chordName === '' ? resolved.chordName : slot.chordName;
     return {
       ...slot,

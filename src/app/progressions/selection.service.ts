@@ -1,4 +1,5 @@
-import { computed, Injectable, Signal, signal } from '@angular/core';
+import { computed, inject, Injectable, Signal, signal } from '@angular/core';
+import { DegreesService } from '../core/degrees.service';
 import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
@@ -34,7 +35,7 @@ export class SelectionService {
   readonly MAX_PROG_DISPLAY: number;
 
   readonly scaleTab: readonly string[] = ['Major', 'Minor'];
-  /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
+  /** The keys' names, as the key picker lists them: re-spelled for the scale type (Db major, C# minor). */
   noteTab: string[];
   /** The main screen's rows are bound to these entries; rebuilds rewrite them in place. */
   readonly staticProgList: readonly ProgListEntry[];
@@ -61,6 +62,8 @@ export class SelectionService {
     return type === undefined ? 0 : this.favs[type].length;
   });
 
+  private readonly degrees = inject(DegreesService);
+
   private favsLoaded = false;
   /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
   private favsReads = 0;
@@ -74,7 +77,7 @@ export class SelectionService {
     private readonly options: OptionsService,
     private readonly listen: ListenService,
   ) {
-    this.noteTab = this.notes.all;
+    this.noteTab = this.notes.keyNoteNames(undefined, false);
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
     this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => newDisplayEntry());
     this.options.loadOptions(() => this.setNoteTab());
@@ -118,6 +121,7 @@ export class SelectionService {
     const note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
     this.chosenScale.update((scale) => ({ ...scale, note12, note }));
     this.adaptNoteName();
+    this.spellKey();
     this.generateProgList();
   }
 
@@ -134,8 +138,24 @@ export class SelectionService {
    */
   setNoteTab(): void {
     const doremi = this.options.doremi;
-    this.noteTab = doremi ? this.notes.allDo : this.notes.all;
-    if (this.scale.name !== '') this.notes.respellForScaleType(this.isMajor(), doremi);
+    const chosen = this.scale.name !== '';
+    this.noteTab = this.notes.keyNoteNames(chosen ? this.isMajor() : undefined, doremi);
+    if (chosen) this.notes.respellForScaleType(this.isMajor(), doremi);
+    this.spellKey();
+  }
+
+  /**
+   * Once both a key and a scale type are chosen, every screen's note names follow the key's own
+   * spelling, the scale line's (E# in F# major, B in D# minor), in letters and in syllables.
+   */
+  private spellKey(): void {
+    const { note12, name } = this.scale;
+    if (note12 === -1 || name === '') return;
+    const reference = this.scales.nameToReference(name);
+    const line = (syllables: boolean) => this.scales.getStructureAndNoteNames(reference, note12, true, syllables);
+    // A note off the scale is written on the degree the degree tables name there, as the list spells its chords.
+    const stepsAt = (offset: number) => this.degrees.offScaleSteps(reference, offset);
+    this.notes.respellForKey(note12, line(false), line(true), this.isMajor(), stepsAt);
   }
 
   /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */

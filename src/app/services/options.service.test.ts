@@ -25,6 +25,7 @@ describe('OptionsService', () => {
       'dark',
       'lefty',
       'doremi',
+      'keyNames',
       'backgroundColor',
       'voicing',
     ];
@@ -38,6 +39,7 @@ describe('OptionsService', () => {
       dark: false,
       lefty: false,
       doremi: false,
+      keyNames: false,
       backgroundColor: 'white',
       voicing: 'As written',
     });
@@ -48,11 +50,12 @@ describe('OptionsService', () => {
     const options = TestBed.inject(OptionsService);
     platform.store.putRaw('v0bpm', '120');
     await options.loaded();
-    expect([reads.mock.calls.length, options.bpm]).toEqual([9, 120]);
+    // one read per stored option
+    expect([reads.mock.calls.length, options.bpm]).toEqual([10, 120]);
     options.loadOptions();
     await options.loaded();
     await options.loaded();
-    expect(reads.mock.calls.length).toBe(18);
+    expect(reads.mock.calls.length).toBe(20);
   });
 
   it.each([
@@ -109,6 +112,9 @@ describe('OptionsService', () => {
     ['voicing', 1, 'As written'],
     ['voicing', true, 'As written'],
     ['voicing', '__proto__', 'As written'],
+    ['keyNames', 'Yes', true],
+    ['keyNames', 'No', false],
+    ['keyNames', '<b>Yes</b>', false],
   ])('loads a stored %s of %j as %j', async (name, stored, expected) => {
     await platform.store.set('v0' + name, stored);
     const options = TestBed.inject(OptionsService);
@@ -149,7 +155,9 @@ describe('OptionsService', () => {
     vi.spyOn(platform.store, 'get').mockImplementation((key) => (read.push(key), get(key)));
     await loaded(TestBed.inject(OptionsService));
     expect(read).toEqual(
-      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'voicing'].map((n) => 'v0' + n),
+      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'voicing', 'keyNames'].map(
+        (n) => 'v0' + n,
+      ),
     );
   });
 
@@ -166,17 +174,25 @@ describe('OptionsService', () => {
     expect(platform.store.raw('v0' + name)).toBe(raw);
   });
 
-  it('keeps setLefty, setDoremi, selectInstrument and selectVoicing across a restart', async () => {
+  it('keeps setLefty, setDoremi, setKeyNames, selectInstrument and selectVoicing across a restart', async () => {
     const first = TestBed.inject(OptionsService);
     first.setLefty(true);
     first.setDoremi(true);
+    void first.setKeyNames(true);
     first.selectInstrument('guitar');
     first.selectVoicing('Smooth');
     await settle();
+    expect(platform.store.raw('v0keyNames')).toBe('"Yes"');
     configurePlatform({}, platform);
     const second = TestBed.inject(OptionsService);
     await loaded(second);
-    expect([second.lefty, second.doremi, second.instrument, second.voicing]).toEqual([true, true, 'guitar', 'Smooth']);
+    expect([second.lefty, second.doremi, second.keyNames, second.instrument, second.voicing]).toEqual([
+      true,
+      true,
+      true,
+      'guitar',
+      'Smooth',
+    ]);
   });
 
   describe('a write that fails', () => {

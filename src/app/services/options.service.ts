@@ -31,6 +31,7 @@ const OPTION_NAMES = [
   'lefty',
   'doremi',
   'voicing',
+  'keyNames',
 ] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
@@ -68,6 +69,7 @@ export class OptionsService {
     doremi: signal(false),
     lefty: signal(false),
     voicing: signal<VoicingName>(PLAY_DEFAULTS.voicing),
+    keyNames: signal(false),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -169,6 +171,14 @@ export class OptionsService {
   selectVoicing(voicing: VoicingName): Promise<boolean> {
     this.voicing = voicing;
     return this.save('voicing', voicing);
+  }
+
+  /** Whether the piano keys print their note names ("Key names"); off until the user turns it on. */
+  get keyNames(): boolean {
+    return this.values.keyNames();
+  }
+  set keyNames(keyNames: boolean) {
+    this.values.keyNames.set(keyNames);
   }
 
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
@@ -275,13 +285,19 @@ export class OptionsService {
     return this.save('lefty', lefty);
   }
 
+  /** Shows or hides the note names on the piano keys and stores the choice. */
+  setKeyNames(keyNames: boolean): Promise<boolean> {
+    this.keyNames = keyNames;
+    return this.save('keyNames', keyNames);
+  }
+
   /** Resolves to false when the choice could not be stored and `doremi` is back to the stored one. */
   setDoremi(doremi: boolean): Promise<boolean> {
     this.doremi = doremi;
     return this.save('doremi', doremi);
   }
 
-  /** A transient overlay with the "bubbles" spinner that closes by itself. */
+  /** A brief message without a spinner that closes by itself (a confirmation: "Link copied"). */
   messageOn(text: string, ms = 300): void {
     this.messages.messageOn(text, ms);
   }

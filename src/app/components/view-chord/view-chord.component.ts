@@ -96,10 +96,15 @@ export class ViewChordComponent implements OnInit {
   private readonly structure = computed(() => {
     const shown = this.shown();
     if (!shown) return [PLACEHOLDER_LINE];
+    const structure = this.chords.getStructure(shown.name) ?? [];
+    // Once a key is chosen each member has one name, the key's; before, a black key shows both.
+    const spelled = this.notes.keySpelling
+      ? this.notes.chordNoteNames(shown.note12, structure, shown.name, shown.doremi)
+      : undefined;
     return structureLines(
       shown.note12,
-      this.chords.getStructure(shown.name) ?? [],
-      (note12) => this.notes.dispDouble(note12, shown.doremi),
+      structure,
+      (note12) => spelled?.[note12] || this.notes.dispDouble(note12, shown.doremi),
       this.chords.intervalsDisplayLong,
     );
   });
