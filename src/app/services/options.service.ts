@@ -3,6 +3,15 @@ import { ColorScheme } from '../platform/color-scheme';
 import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
+import {
+  CAPO_RANGE,
+  DEFAULT_FRETTED,
+  DEFAULT_SHAPES,
+  FrettedInstrument,
+  isFrettedInstrument,
+  isShapesChoice,
+  ShapesChoice,
+} from './fretted-instruments';
 import { BPM_RANGE, isSchemaName, offeredOr, PLAY_DEFAULTS, REPEAT_RANGE, VOLUME_RANGE } from './option-ranges';
 import { START_FLAGS } from './startup-flags';
 
@@ -11,8 +20,21 @@ export const STORE_PREFIX = 'v0';
 
 export type InstrumentView = 'piano' | 'guitar';
 
+/** The fretted instrument's options: which one "guitar" means, its capo, and how its shapes are chosen. */
+const FRETTED_OPTION_NAMES = ['fretted', 'capo', 'shapes'] as const;
+
 /** The stored options, in the order the start-up load reads them. */
-const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'] as const;
+const OPTION_NAMES = [
+  'schema',
+  'repeat',
+  'volumePct',
+  'bpm',
+  'instrument',
+  'dark',
+  'lefty',
+  'doremi',
+  ...FRETTED_OPTION_NAMES,
+] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
@@ -48,6 +70,9 @@ export class OptionsService {
     backgroundColor: signal('white'),
     doremi: signal(false),
     lefty: signal(false),
+    fretted: signal<FrettedInstrument>(DEFAULT_FRETTED),
+    capo: signal(CAPO_RANGE.min),
+    shapes: signal<ShapesChoice>(DEFAULT_SHAPES),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -137,6 +162,46 @@ export class OptionsService {
     this.values.lefty.set(lefty);
   }
 
+  /** The instrument the fretted views draw when the instrument view is the guitar. */
+  get fretted(): FrettedInstrument {
+    return this.values.fretted();
+  }
+  set fretted(fretted: FrettedInstrument) {
+    this.values.fretted.set(fretted);
+  }
+
+  /** The fret the capo is on, 0 for none; the details screen applies it where the instrument takes one. */
+  get capo(): number {
+    return this.values.capo();
+  }
+  set capo(capo: number) {
+    this.values.capo.set(capo);
+  }
+
+  /** How the details screen chooses each chord's shape: "Nearest" or "Easiest". */
+  get shapes(): ShapesChoice {
+    return this.values.shapes();
+  }
+  set shapes(shapes: ShapesChoice) {
+    this.values.shapes.set(shapes);
+  }
+
+  selectFretted(fretted: FrettedInstrument): Promise<boolean> {
+    this.fretted = fretted;
+    return this.save('fretted', fretted);
+  }
+
+  /** Stores the capo, held within 0 to 9. */
+  setCapo(capo: number): Promise<boolean> {
+    this.capo = Math.min(CAPO_RANGE.max, Math.max(CAPO_RANGE.min, Math.round(capo)));
+    return this.save('capo', this.capo);
+  }
+
+  setShapes(shapes: ShapesChoice): Promise<boolean> {
+    this.shapes = shapes;
+    return this.save('shapes', shapes);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
@@ -192,6 +257,15 @@ export class OptionsService {
         break;
       case 'instrument':
         this.instrument = stored === 'guitar' ? 'guitar' : 'piano';
+        break;
+      case 'fretted':
+        this.fretted = isFrettedInstrument(stored) ? stored : DEFAULT_FRETTED;
+        break;
+      case 'capo':
+        this.capo = offeredOr(toNumber(stored), CAPO_RANGE, CAPO_RANGE.min);
+        break;
+      case 'shapes':
+        this.shapes = isShapesChoice(stored) ? stored : DEFAULT_SHAPES;
         break;
       default:
         this[name] = stored === 'Yes';
