@@ -231,10 +231,15 @@ for (const [edition, flags] of EDITIONS) {
         await openListInCMajor(page, flags);
         await openDetails(page, flags, 'I iii vi IV V');
         const sheet = details(page).locator('.print-sheet');
-        await expect(sheet).toBeHidden();
+        // Printed without "Print", the screen comes out as it is, less its controls.
+        await page.emulateMedia({ media: 'print' });
+        await expect(details(page).locator('.chord').first()).toBeVisible();
+        await expect(details(page).getByRole('button', { name: 'Print' })).toBeHidden();
+        await page.emulateMedia({ media: 'screen' });
+        await expect(sheet).toHaveCount(0);
         await details(page).getByRole('button', { name: 'Fingers' }).click();
         await details(page).getByRole('button', { name: 'Print' }).click();
-        expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+        await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
 
         await page.emulateMedia({ media: 'print' });
         await expect(sheet).toBeVisible();
@@ -280,6 +285,9 @@ for (const [edition, flags] of EDITIONS) {
         await page.emulateMedia({ media: 'screen' });
         await expect(sheet).toBeHidden();
         await expect(details(page).getByRole('button', { name: 'Print' })).toBeVisible();
+        // The dialog closed, the page for paper goes.
+        await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+        await expect(sheet).toHaveCount(0);
         expect(consoleErrors).toEqual([]);
       });
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -46,6 +46,7 @@ import { chordTitle } from './chord-title';
     ChoiceGroupComponent,
     ScaleViewComponent,
   ],
+  host: { '(window:afterprint)': 'printed()' },
 })
 export class DetailsPage {
   protected readonly shapeChoices = [
@@ -56,6 +57,8 @@ export class DetailsPage {
   protected readonly capoRange = CAPO_RANGE;
 
   private readonly dotMode = signal<DotMode>('notes');
+  /** The page for paper is laid out while a print is under way only: the screen carries no hidden copy of itself. */
+  private readonly printing = signal(false);
   private readonly settings = computed<SheetSettings>(() => ({
     instrument: this.options.fretted,
     capo: this.options.capo,
@@ -70,6 +73,7 @@ export class DetailsPage {
   });
 
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   constructor(
     readonly selection: SelectionService,
@@ -85,6 +89,11 @@ export class DetailsPage {
   /** One record per chord of the progression: its shape, and over a capo its played and sounding names. */
   get sheet(): SheetChord[] {
     return this.chordsSheet();
+  }
+
+  /** Whether the page for paper is laid out. */
+  get sheetForPaper(): boolean {
+    return this.printing();
   }
 
   /** What the diagrams' dots print. */
@@ -140,8 +149,14 @@ export class DetailsPage {
     if (prog) void this.options.setCapo(bestCapoFor(prog.chords, this.settings()));
   }
 
-  /** Opens the print dialog; the page laid out for paper is the chord sheet (see the print styles). */
+  /** Lays out the page for paper, then opens the print dialog on it (see the print styles). */
   print(): void {
-    this.document.defaultView?.print();
+    this.printing.set(true);
+    afterNextRender({ read: () => this.document.defaultView?.print() }, { injector: this.injector });
+  }
+
+  /** The print dialog has closed: the page for paper goes. */
+  printed(): void {
+    this.printing.set(false);
   }
 }
