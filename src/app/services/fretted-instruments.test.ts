@@ -22,8 +22,11 @@ describe('fretted instruments', () => {
     expect([takesCapo(key), frettedName(key)]).toEqual([capo, name]);
   });
 
-  it.each([['guitar6', true], ['bass6', false], ['', false], [null, false], ['constructor', false]])(
-    'reads %j as an offered instrument: %s',
-    (value, want) => expect(isFrettedInstrument(value)).toBe(want),
-  );
+  it.each([
+    ['guitar6', true],
+    ['bass6', false],
+    ['', false],
+    [null, false],
+    ['constructor', false],
+  ])('reads %j as an offered instrument: %s', (value, want) => expect(isFrettedInstrument(value)).toBe(want));
 });
