@@ -84,6 +84,10 @@ for (const [edition, flags] of EDITIONS) {
         await expectFrets(page, ['x 3 2 0 1 0', '1 3 3 2 1 1']);
         await expect(details(page).getByRole('group', { name: 'Shapes' })).toBeVisible();
         await expect(details(page).getByRole('button', { name: 'Nearest' })).toHaveAttribute('aria-pressed', 'true');
+        // A minor seventh with its root in the bass, D minor seventh on the open D, not over the A of 5 5 7 5 6 8.
+        await details(page).getByTitle('Back to the progressions').click();
+        await openDetails(page, flags, 'I vi7 ii7 V');
+        await expectFrets(page, ['x 3 2 0 1 0', 'x 0 2 0 1 0', 'x x 0 2 1 1', '3 2 0 0 0 3']);
 
         await details(page).getByTitle('Back to the progressions').click();
         await pickKey(page, 'D');
@@ -344,6 +348,8 @@ for (const [edition, flags] of EDITIONS) {
           await expect(
             view.locator('.large').getByRole('img', { name: /^Frets x 3 2 0 1 0: C E G C E/ }),
           ).toBeVisible();
+          // The A-form barre, which the shape table lacked, among the shapes offered.
+          await expect(view.locator('.thumbnail').getByRole('img', { name: /^Frets x 3 5 5 5 3: / })).toHaveCount(1);
           const guitar = view.getByRole('region', { name: 'Guitar Fretboard View' });
           await guitar.getByRole('button', { name: 'Tuning' }).click();
           await expect(guitar.locator('string-tuning')).toHaveCount(6);
