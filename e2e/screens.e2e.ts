@@ -153,13 +153,14 @@ test.describe('progression details screen', () => {
     await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
   });
 
-  test('with the guitar, each chord shows its first shape and the melody notes a fretboard', async ({ page }) => {
+  test('with the guitar, each chord shows the shape players use and the melody notes a fretboard', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.v0instrument', '"guitar"'));
     await openListInCMajor(page, plain);
     await rowsOf(page, 'All Progressions').nth(4).getByRole('button', { name: 'Details' }).click();
     const details = screen(page, 'details');
     await expect(details.locator('.chord chord-img')).toHaveCount(4);
-    await expect(details.getByRole('img', { name: /^Frets 0 0 2 2 1 0: E A E A C E/ })).toBeVisible();
+    // A minor with its root in the bass: the low E string is not played.
+    await expect(details.getByRole('img', { name: /^Frets x 0 2 2 1 0: A E A C E/ })).toBeVisible();
     await expect(details.locator('.melody fretboard')).toHaveCount(1);
     await expect(details.locator('.chord piano')).toHaveCount(0);
   });

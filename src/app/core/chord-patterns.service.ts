@@ -5,7 +5,7 @@ import { ChordsService } from './chords.service';
 import type { ShapeTable } from './data/chord-shape';
 import { GuitarChordsService } from './guitar-chords.service';
 import { NotesService, pitchClass } from './notes.service';
-import { shapesFor } from './shapes/chord-shapes';
+import { shapesFor, standardTuning } from './shapes/chord-shapes';
 import type { FrettedShape } from './shapes/types';
 import { StringsService } from './strings.service';
 import { UkuleleChordsService } from './ukulele-chords.service';
@@ -31,6 +31,16 @@ export type FretTab = readonly FretTabString[];
 export interface ShapeTab {
   readonly shape: FrettedShape;
   readonly tab: FretTab;
+}
+
+/** A chord on a tuning, as a fingering of it is named: chord name, root, open strings and note spelling. */
+export interface PlacedChord {
+  readonly name: string;
+  readonly root: number;
+  /** Open strings, lowest string first. */
+  readonly tuning: readonly number[];
+  /** Syllables (Do Ré Mi) rather than letters. */
+  readonly syllables: boolean;
 }
 
 /** How the notes under the strings are spelled: the names shown and the other name of each pitch class. */
@@ -176,13 +186,37 @@ export class ChordPatternsService {
   ): ShapeTab[] {
     const tuning = this.strings.getOpenNotes(family, nbStrings);
     if (!tuning) return [];
-    const spelling = this.spelling(syllables, note12, chordName, this.chords.getStructure(chordName) ?? []);
     return shapesFor(chordName, note12, family + nbStrings, { tuning, fifthMayBeMissing }).map((shape) => ({
       shape,
-      tab: shape.frets.map((fret, string) =>
-        fret < 0 ? NOT_PLAYED : this.nameString(tuning[string] + fret, fret, note12, chordName, spelling),
-      ),
+      tab: this.tabOf(shape, { name: chordName, root: note12, tuning, syllables }),
     }));
+  }
+
+  /**
+   * The same lists by the instrument's key in the strings catalogue ("ukulele4"), in its standard
+   * tuning. Empty for a chord type or an instrument we do not know.
+   */
+  shapesOn(
+    instrument: string,
+    chord: { readonly name: string; readonly root: number },
+    syllables: boolean,
+  ): ShapeTab[] {
+    const tuning = standardTuning(instrument);
+    if (!tuning) return [];
+    return shapesFor(chord.name, chord.root, instrument).map((shape) => ({
+      shape,
+      tab: this.tabOf(shape, { ...chord, tuning, syllables }),
+    }));
+  }
+
+  /** The note and interval under each string of a fingering of the chord, on the strings of `tuning`. */
+  tabOf(shape: FrettedShape, { name, root, tuning, syllables }: PlacedChord): FretTab {
+    const spelling = this.spelling(syllables, root, name, this.chords.getStructure(name) ?? []);
+    return shape.frets.map((fret, string) =>
+      fret < 0 || tuning[string] === undefined
+        ? NOT_PLAYED
+        : this.nameString(tuning[string] + fret, fret, root, name, spelling),
+    );
   }
 
   /** The names under the strings: the chord's members as the key spells them (Eb in C minor), any other note by the table. */

@@ -4,6 +4,15 @@ import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-s
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
 import {
+  CAPO_RANGE,
+  DEFAULT_FRETTED,
+  DEFAULT_SHAPES,
+  FrettedInstrument,
+  isFrettedInstrument,
+  isShapesChoice,
+  ShapesChoice,
+} from './fretted-instruments';
+import {
   BPM_RANGE,
   isSchemaName,
   isVoicingName,
@@ -20,6 +29,9 @@ export const STORE_PREFIX = 'v0';
 
 export type InstrumentView = 'piano' | 'guitar';
 
+/** The fretted instrument's options: which one "guitar" means, its capo, and how its shapes are chosen. */
+const FRETTED_OPTION_NAMES = ['fretted', 'capo', 'shapes'] as const;
+
 /** The stored options, in the order the start-up load reads them. */
 const OPTION_NAMES = [
   'schema',
@@ -32,6 +44,7 @@ const OPTION_NAMES = [
   'doremi',
   'voicing',
   'keyNames',
+  ...FRETTED_OPTION_NAMES,
 ] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
@@ -70,6 +83,9 @@ export class OptionsService {
     lefty: signal(false),
     voicing: signal<VoicingName>(PLAY_DEFAULTS.voicing),
     keyNames: signal(false),
+    fretted: signal<FrettedInstrument>(DEFAULT_FRETTED),
+    capo: signal(CAPO_RANGE.min),
+    shapes: signal<ShapesChoice>(DEFAULT_SHAPES),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -181,6 +197,46 @@ export class OptionsService {
     this.values.keyNames.set(keyNames);
   }
 
+  /** The instrument the fretted views draw when the instrument view is the guitar. */
+  get fretted(): FrettedInstrument {
+    return this.values.fretted();
+  }
+  set fretted(fretted: FrettedInstrument) {
+    this.values.fretted.set(fretted);
+  }
+
+  /** The fret the capo is on, 0 for none; the details screen applies it where the instrument takes one. */
+  get capo(): number {
+    return this.values.capo();
+  }
+  set capo(capo: number) {
+    this.values.capo.set(capo);
+  }
+
+  /** How the details screen chooses each chord's shape: "Nearest" or "Easiest". */
+  get shapes(): ShapesChoice {
+    return this.values.shapes();
+  }
+  set shapes(shapes: ShapesChoice) {
+    this.values.shapes.set(shapes);
+  }
+
+  selectFretted(fretted: FrettedInstrument): Promise<boolean> {
+    this.fretted = fretted;
+    return this.save('fretted', fretted);
+  }
+
+  /** Stores the capo, held within 0 to 9. */
+  setCapo(capo: number): Promise<boolean> {
+    this.capo = Math.min(CAPO_RANGE.max, Math.max(CAPO_RANGE.min, Math.round(capo)));
+    return this.save('capo', this.capo);
+  }
+
+  setShapes(shapes: ShapesChoice): Promise<boolean> {
+    this.shapes = shapes;
+    return this.save('shapes', shapes);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
@@ -239,6 +295,15 @@ export class OptionsService {
         break;
       case 'voicing':
         this.voicing = isVoicingName(stored) ? stored : PLAY_DEFAULTS.voicing;
+        break;
+      case 'fretted':
+        this.fretted = isFrettedInstrument(stored) ? stored : DEFAULT_FRETTED;
+        break;
+      case 'capo':
+        this.capo = offeredOr(toNumber(stored), CAPO_RANGE, CAPO_RANGE.min);
+        break;
+      case 'shapes':
+        this.shapes = isShapesChoice(stored) ? stored : DEFAULT_SHAPES;
         break;
       default:
         this[name] = stored === 'Yes';

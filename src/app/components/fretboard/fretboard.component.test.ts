@@ -371,6 +371,62 @@ describe('FretboardComponent', () => {
     });
   });
 
+  describe('"Tuning"', () => {
+    const button = (text: string) =>
+      Array.from(element().querySelectorAll<HTMLButtonElement>('.tuning-choice button')).find(
+        (b) => b.textContent?.trim() === text,
+      );
+    const tuningTexts = () =>
+      Array.from(element().querySelectorAll('.tuning-choice button')).map((b) => b.textContent?.trim());
+
+    it('is offered only when the host asks, and shows the tuning bars with the open tunings of a guitar', () => {
+      open({ displayParams: {}, displayChordScale: cMajor });
+      expect(element().querySelector('.tuning-choice')).toBeNull();
+      open({ displayParams: {}, displayChordScale: cMajor, withTuningChoice: true });
+      expect(tuningTexts()).toEqual(['Tuning']);
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(0);
+      button('Tuning')!.click();
+      fixture.detectChanges();
+      expect(button('Tuning')!.getAttribute('aria-expanded')).toBe('true');
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(6);
+      expect(tuningTexts()).toEqual(['Tuning', 'Drop D', 'DADGAD', 'Open D', 'Open G', 'Open C', 'Open E']);
+    });
+
+    it('tunes to an open tuning from the tuning as given, says which, and "Reset" gives the standard back', () => {
+      open({ displayParams: { withDetuneStrings: true }, displayChordScale: cMajor, withTuningChoice: true });
+      board.toggleTuning();
+      board.changeDetune(3, 1);
+      fixture.detectChanges();
+      button('Open G')!.click();
+      fixture.detectChanges();
+      expect(board._tuning).toEqual([26, 31, 38, 43, 47, 50]);
+      expect(board.currentOpenTuning).toBe('Open G');
+      expect(button('Open G')!.getAttribute('aria-pressed')).toBe('true');
+      expect(button('DADGAD')!.getAttribute('aria-pressed')).toBe('false');
+      board.resetTuning();
+      fixture.detectChanges();
+      expect(board._tuning).toEqual([28, 33, 38, 43, 47, 52]);
+      expect(board.currentOpenTuning).toBeUndefined();
+    });
+
+    it('keeps the strings as tuned when the bars are hidden again, and offers no open tuning beyond a six-string guitar', () => {
+      open({ displayParams: {}, withTuningChoice: true });
+      board.toggleTuning();
+      board.applyOpenTuning('D A D G B E');
+      board.toggleTuning();
+      fixture.detectChanges();
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(0);
+      expect(board._tuning[0]).toBe(26);
+      for (const displayParams of [{ nbStrings: 7 }, { nbStrings: 4, tuning: [43, 36, 40, 45] }]) {
+        open({ displayParams, withTuningChoice: true });
+        board.toggleTuning();
+        fixture.detectChanges();
+        expect(board.openTunings).toEqual([]);
+        expect(element().querySelectorAll('string-tuning')).toHaveLength(displayParams.nbStrings);
+      }
+    });
+  });
+
   it('puts a clickable cell on every place, reachable by keyboard only where no case is', () => {
     open({ displayParams: { clickable: true }, displayChordScale: cMajor });
     const cells = Array.from(element().querySelectorAll<HTMLButtonElement>('button.cell'));

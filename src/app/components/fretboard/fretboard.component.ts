@@ -7,6 +7,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { ChordsService } from '../../core/chords.service';
@@ -15,7 +16,8 @@ import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
 import { OptionsService } from '../../services/options.service';
 import { StringTuningComponent } from '../string-tuning/string-tuning.component';
-import { detuneAmount, DetuneString, openTuning } from './detune';
+import { DEFAULT_TUNING, detuneAmount, DetuneString, openTuning, tuningFor } from './detune';
+import { NamedTuning, OPEN_TUNINGS } from './open-tunings';
 import {
   boardMargin,
   boardSize,
@@ -134,6 +136,8 @@ export class FretboardComponent {
   readonly reset = input<unknown>();
   /** Each new value shows (true) or hides every place at once, until the board is next rebuilt. */
   readonly toggleDisplayAllNotes = input<boolean>();
+  /** Offers "Tuning" above the board: it shows the tuning bars, with the open tunings on a six-string guitar. */
+  readonly withTuningChoice = input(false);
 
   readonly NoteClickEvent = output<NoteClick>();
   readonly ToggleNoteEvent = output<number[][]>();
@@ -168,6 +172,26 @@ export class FretboardComponent {
   private readonly strings = linkedSignal<{ settings: FretboardSettings; reset: unknown }, StringsState>({
     source: () => ({ settings: this.settings(), reset: this.reset() }),
     computation: ({ settings }, previous) => freshStrings(settings, previous?.source.settings !== settings),
+  });
+  /** Whether "Tuning" has shown the tuning bars. */
+  private readonly tuningChosen = signal(false);
+  /** The settings drawn: the host's, with the tuning bars while "Tuning" shows them. */
+  private readonly drawn = computed<FretboardSettings>(() => {
+    const settings = this.settings();
+    return this.tuningChosen() && !settings.withTuners ? { ...settings, withTuners: true } : settings;
+  });
+  /** Open tunings are written for the standard six-string guitar. */
+  private readonly offeredTunings = computed<readonly NamedTuning[]>(() => {
+    const { nbStrings, tuning } = this.settings();
+    const standard = nbStrings === 6 && tuningFor(6, tuning).every((note, e) => note === DEFAULT_TUNING[e]);
+    return standard ? OPEN_TUNINGS : [];
+  });
+  /** The open tuning the strings are in now, if any. */
+  private readonly tuningInUse = computed(() => {
+    const now = this.strings().tuning;
+    return this.offeredTunings().find(({ tokens }) =>
+      this.withOpenTuning(tokens).tuning.every((note, e) => note === now[e]),
+    )?.name;
   });
   /** The open strings and their detune records: a tap that selects a place leaves both as they are. */
   private readonly tuning = computed(() => this.strings().tuning);
@@ -241,7 +265,22 @@ export class FretboardComponent {
   }
 
   get _withTuners(): boolean {
-    return this.settings().withTuners;
+    return this.drawn().withTuners;
+  }
+
+  /** Whether "Tuning" shows the tuning bars now. */
+  get tuningShown(): boolean {
+    return this.tuningChosen();
+  }
+
+  /** The open tunings offered under "Tuning": none but on a six-string guitar in standard tuning. */
+  get openTunings(): readonly NamedTuning[] {
+    return this.offeredTunings();
+  }
+
+  /** The name of the open tuning the strings are in, or undefined. */
+  get currentOpenTuning(): string | undefined {
+    return this.tuningInUse();
   }
 
   get _withDetuneStrings(): boolean {
@@ -392,6 +431,21 @@ export class FretboardComponent {
     for (let e = 0; e < this._nbStrings; e++) this.resetDetune(e);
   }
 
+  /** "Tuning" shows the tuning bars, or hides them again; the strings stay as they are tuned. */
+  toggleTuning(): void {
+    this.tuningChosen.update((shown) => !shown);
+  }
+
+  /** Tunes the strings to an open tuning from the tuning as given; the selection starts again. */
+  applyOpenTuning(tokens: string): void {
+    this.strings.set(this.withOpenTuning(tokens));
+    this.returnAllSelection();
+  }
+
+  private withOpenTuning(tokens: string): StringsState {
+    return freshStrings({ ...this.settings(), openTuning6: tokens }, true);
+  }
+
   // ----- template bindings -----
 
   classForNoteByString(string: number, fret: number, note12: number): CaseColour {
@@ -481,7 +535,7 @@ export class FretboardComponent {
     fretboardCss: Record<string, string>;
     instruCss: Record<string, string>;
   } {
-    const { nbStrings, multi: m, lefty, doremi, withDetuneStrings, withTuners } = this.settings();
+    const { nbStrings, multi: m, lefty, doremi, withDetuneStrings, withTuners } = this.drawn();
     const side = sideOf(lefty);
     const fretNumbers = Array.from({ length: NUMBER_OF_FRETS - 1 }, (_, i) => ({
       fret: i + 1,

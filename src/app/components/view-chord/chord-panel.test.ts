@@ -1,6 +1,6 @@
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
-import { isStoredOpen, panelMulti, stepShape, structureLines } from './chord-panel';
+import { chordsTitle, fretboardSections, isStoredOpen, panelMulti, stepShape, structureLines } from './chord-panel';
 
 describe('chord panel rules', () => {
   const chords = new ChordsService();
@@ -64,5 +64,23 @@ describe('chord panel rules', () => {
     [0, 5, 0, 0],
   ])('steps shape %i by %i among %i to %i', (index, step, count, next) => {
     expect(stepShape(index, step, count)).toBe(next);
+  });
+
+  it.each([
+    ['guitar6', 'Guitar chords', 'Guitar Fretboard View 6', 'Bass Fretboard View 4'],
+    ['guitar8', '8-string guitar chords', '8-string guitar Fretboard View 8', 'Bass Fretboard View 4'],
+    ['ukulele4', 'Ukulele chords', 'Ukulele Fretboard View 4', 'Bass Fretboard View 4'],
+    ['bass5', '5-string bass chords', 'Guitar Fretboard View 6', '5-string bass Fretboard View 5'],
+  ] as const)('on %s titles the shapes %s and shows the boards %s and %s', (instrument, title, first, second) => {
+    expect(chordsTitle(instrument)).toBe(title);
+    const boards = fretboardSections(instrument);
+    expect(boards.map((board) => `${board.title} ${board.strings}`)).toEqual([first, second]);
+    expect(boards.map(({ key }) => key)).toEqual(['fretboard0', 'fretboard1']);
+    expect(boards.every((board) => board.tuning.length === board.strings)).toBe(true);
+  });
+
+  it("tunes the ukulele's board with its high G first, and the bass an octave under the guitar's low strings", () => {
+    expect(fretboardSections('ukulele4')[0].tuning).toEqual([43, 36, 40, 45]);
+    expect(fretboardSections('guitar6')[1].tuning).toEqual([16, 21, 26, 31]);
   });
 });

@@ -1,4 +1,6 @@
+import { standardTuning } from '../../core/shapes/chord-shapes';
 import { wrapIndex } from '../../core/notes.service';
+import { FrettedInstrument, frettedName } from '../../services/fretted-instruments';
 
 /** One row of the structure table: the note's names, its distance from the root, the interval's name. */
 export interface StructureLine {
@@ -56,4 +58,35 @@ export function isStoredOpen(value: unknown): boolean {
 export function stepShape(index: number, step: number, count: number): number {
   if (count <= 0) return 0;
   return wrapIndex(index + step, count);
+}
+
+/** The title of the shapes section: "Guitar chords", "Ukulele chords". */
+export function chordsTitle(instrument: FrettedInstrument): string {
+  return `${frettedName(instrument)} chords`;
+}
+
+/** A fretboard section of the panel: its stored key, title, and the strings the board draws. */
+export interface FretboardSection {
+  readonly index: 0 | 1;
+  readonly key: 'fretboard0' | 'fretboard1';
+  readonly title: string;
+  readonly strings: number;
+  /** Open strings, lowest first (the ukulele's high G first). */
+  readonly tuning: readonly number[];
+}
+
+/**
+ * The two fretboards: a guitar, then a bass. The instrument chosen takes the place of its family's
+ * board (a ukulele or a 7-string guitar the guitar's, a 5-string bass the bass's); the other
+ * board is the standard guitar or bass.
+ * @example fretboardSections('ukulele4')[0].title // => "Ukulele Fretboard View"
+ */
+export function fretboardSections(instrument: FrettedInstrument): readonly [FretboardSection, FretboardSection] {
+  const bass = instrument.startsWith('bass');
+  const section = (index: 0 | 1, board: FrettedInstrument): FretboardSection => {
+    const tuning = standardTuning(board) ?? [];
+    const key = index === 0 ? 'fretboard0' : 'fretboard1';
+    return { index, key, title: `${frettedName(board)} Fretboard View`, strings: tuning.length, tuning };
+  };
+  return [section(0, bass ? 'guitar6' : instrument), section(1, bass ? instrument : 'bass4')];
 }

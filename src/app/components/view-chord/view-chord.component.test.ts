@@ -121,4 +121,22 @@ describe('ViewChordComponent', () => {
     panel.nextShape();
     expect(panel.visiblePatternIndex).toBe(0);
   });
+
+  it('shows the shapes of the instrument given, the large one with the dots chosen', async () => {
+    await open({ chord: { name: 'major', note12: 0 }, withTitle: false, instrument: 'ukulele4' });
+    const large = () => fixture.nativeElement.querySelector('.large [role="img"]') as HTMLElement;
+    expect(large().getAttribute('aria-label')).toBe('Frets 0 0 0 3: G C E C');
+    const fingers = Array.from(fixture.nativeElement.querySelectorAll('.dots button') as NodeListOf<HTMLElement>).find(
+      (button) => button.textContent?.trim() === 'Fingers',
+    )!;
+    fingers.click();
+    fixture.detectChanges();
+    expect(panel.dots).toBe('fingers');
+    expect(large().getAttribute('aria-label')).toBe('Frets 0 0 0 3: G C E C; fingers 0 0 0 3');
+    panel.chooseDots('nonsense');
+    expect(panel.dots).toBe('fingers');
+    fixture.componentRef.setInput('instrument', 'guitar6');
+    fixture.detectChanges();
+    expect(large().getAttribute('aria-label')).toMatch(/^Frets x 3 2 0 1 0: C E G C E; fingers x 3 2 0 1 0/);
+  });
 });

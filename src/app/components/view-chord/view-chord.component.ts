@@ -3,15 +3,20 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, OnIn
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
+import { ChordPatternsService } from '../../core/chord-patterns.service';
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Shell } from '../../platform/shell';
+import { DEFAULT_FRETTED, FrettedInstrument } from '../../services/fretted-instruments';
+import { DOT_MODES, DotMode, isDotMode, shapeDiagram, ShapeDiagram } from '../chord-img/chord-diagram';
 import { ChordImgComponent } from '../chord-img/chord-img.component';
+import { ChoiceGroupComponent } from '../choice-group/choice-group.component';
 import { FretboardComponent } from '../fretboard/fretboard.component';
 import { PianoComponent } from '../piano/piano.component';
 import {
+  chordsTitle,
+  fretboardSections,
   isStoredOpen,
   panelMulti,
   PLACEHOLDER_LINE,
@@ -53,8 +58,8 @@ const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
 
 /**
  * Everything about one chord in sections that fold: its structure, the chord on the keyboard, its
- * guitar shapes with thumbnails, and the chord on guitar and bass fretboards. Which sections are
- * open is kept in the store, shared by every panel.
+ * shapes on the fretted instrument with thumbnails, and the chord on guitar and bass fretboards.
+ * Which sections are open is kept in the store, shared by every panel.
  */
 @Component({
   // The panel's element is named "view-chord" throughout the app's screens.
@@ -62,7 +67,7 @@ const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
   selector: 'view-chord',
   templateUrl: './view-chord.component.html',
   styleUrls: ['./view-chord.component.scss'],
-  imports: [NgTemplateOutlet, IonIcon, PianoComponent, ChordImgComponent, FretboardComponent],
+  imports: [NgTemplateOutlet, IonIcon, PianoComponent, ChordImgComponent, ChoiceGroupComponent, FretboardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewChordComponent implements OnInit {
@@ -79,12 +84,13 @@ export class ViewChordComponent implements OnInit {
   readonly chord = input<PanelChord | null | undefined>();
   /** The diagrams redraw in the dark drawing through their params; the shapes and the one shown stay. */
   readonly dark = input(false);
+  /** The fretted instrument of the shapes and of the first fretboard (the bass's, for a bass). */
+  readonly instrument = input<FrettedInstrument>(DEFAULT_FRETTED);
 
-  /** The two fretboard sections: a 6-string guitar, then a 4-string bass in standard tuning. */
-  readonly fretboards = [
-    { index: 0, key: 'fretboard0', title: 'Guitar Fretboard View', strings: 6 },
-    { index: 1, key: 'fretboard1', title: 'Bass Fretboard View', strings: 4 },
-  ] as const;
+  /** The two fretboard sections: the instrument's family, a guitar then a bass, each in standard tuning. */
+  protected readonly fretboards = computed(() => fretboardSections(this.instrument()));
+  protected readonly chordsTitle = computed(() => chordsTitle(this.instrument()));
+  protected readonly dotModes = DOT_MODES;
 
   private readonly shown = linkedSignal<PanelChord | null | undefined, ShownChord | undefined>({
     source: this.chord,
@@ -108,11 +114,17 @@ export class ViewChordComponent implements OnInit {
       this.chords.intervalsDisplayLong,
     );
   });
-  /** The chord's guitar shapes. */
-  private readonly shapes = linkedSignal(() => {
+  /** The chord's shapes on the instrument, easiest first. */
+  private readonly shapes = linkedSignal<ShapeDiagram[]>(() => {
     const shown = this.shown();
-    return shown ? this.patterns.getFretTabs(shown.note12, shown.name, shown.doremi, 6, 'guitar') : [];
+    if (!shown) return [];
+    const chord = { name: shown.name, root: shown.note12 };
+    return this.patterns
+      .shapesOn(this.instrument(), chord, shown.doremi)
+      .map(({ shape, tab }) => shapeDiagram(shape.fingering, tab));
   });
+  /** What the large diagram's dots print. */
+  private readonly dotMode = signal<DotMode>('notes');
   /** A new chord starts again at its first shape. */
   private readonly shapeIndex = linkedSignal({ source: this.shown, computation: () => 0 });
   private readonly largeMulti = signal(2);
@@ -141,11 +153,20 @@ export class ViewChordComponent implements OnInit {
     return this.structure();
   }
 
-  get frettabs(): FretTab[] {
+  get frettabs(): ShapeDiagram[] {
     return this.shapes();
   }
-  set frettabs(shapes: FretTab[]) {
+  set frettabs(shapes: ShapeDiagram[]) {
     this.shapes.set(shapes);
+  }
+
+  get dots(): DotMode {
+    return this.dotMode();
+  }
+
+  /** The large diagram prints notes, intervals or fingers; anything else leaves it as it is. */
+  chooseDots(mode: string): void {
+    if (isDotMode(mode)) this.dotMode.set(mode);
   }
 
   get visiblePatternIndex(): number {
@@ -167,7 +188,7 @@ export class ViewChordComponent implements OnInit {
   }
 
   /** The shape drawn large. */
-  get visibleShape(): FretTab | undefined {
+  get visibleShape(): ShapeDiagram | undefined {
     return this.frettabs[this.visiblePatternIndex];
   }
 
