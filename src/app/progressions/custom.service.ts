@@ -145,8 +145,15 @@ export class CustomService {
 
   /** The extra chords on `root` whose notes all lie in the current scale, in candidate order. */
   possibleExtraList(root: number): string[] {
-    const scaleName = this.selection.scale.name === 'Minor' ? 'minor (natural)' : 'major ';
-    const key = this.selection.scale.note12;
+    return this.extraChordsOn(this.selection.scale.name, this.selection.scale.note12, root);
+  }
+
+  /**
+   * The extra chords a slot on `root` offers in the key `key` of the scale type `scaleType`, in
+   * candidate order: those whose notes all lie in the scale ("Minor" is the natural minor).
+   */
+  extraChordsOn(scaleType: string, key: number, root: number): string[] {
+    const scaleName = scaleType === 'Minor' ? 'minor (natural)' : 'major ';
     return EXTRA_CHORD_CANDIDATES.filter((chordName) => this.chordInScale(key, scaleName, pitchClass(root), chordName));
   }
 
