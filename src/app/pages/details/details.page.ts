@@ -11,7 +11,7 @@ import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service
 import { DetailProg, ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
-import { chordTitle } from './chord-title';
+import { chordSectionName, chordTitle } from './chord-title';
 
 /**
  * The selected progression chord by chord on the chosen instrument (a keyboard, or the first
@@ -73,5 +73,10 @@ export class DetailsPage implements ViewWillEnter {
 
   title(index: number, chord: ProgChord): string {
     return chordTitle(this.prog?.degrees[index] ?? '', chord);
+  }
+
+  /** The section's name for assistive technology: its place and its title ("Chord 1 of 4: (i). D m chord"). */
+  sectionName(index: number, chord: ProgChord): string {
+    return chordSectionName(index, this.prog?.chords.length ?? 0, this.title(index, chord));
   }
 }
