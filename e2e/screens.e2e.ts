@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, readService, serveInit, test } from './fixtures';
-import { choose, openListInCMajor, rowsOf, slot } from './list-helpers';
+import { choose, openListInCMajor, rowsOf, slot, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };
@@ -210,24 +210,34 @@ test.describe('progression grid screen', () => {
 });
 
 test.describe('chord view screen', () => {
-  test('the third chord of Am F C G in full; a section opened stays open on the next panel', async ({
+  test('the third chord of Am F C G in full: a first visit shows its structure and guitar shapes, and a fold stays as left on the next panel', async ({
     page,
     consoleErrors,
   }) => {
     await openListInCMajor(page, generator);
     await page.getByRole('button', { name: 'Load', exact: true }).click();
     await rowsOf(page, 'All Progressions').filter({ hasText: 'vi IV I V' }).first().locator('.chords').click();
-    await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
+    await slotAction(page, 3, 'View chord');
     const view = screen(page, 'view');
     await expect(view.getByRole('heading', { name: 'C major' })).toBeVisible();
+    const bar = (name: string) => view.getByRole('button', { name, exact: true });
 
-    await view.getByRole('button', { name: 'Structure' }).click();
-    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
+    // Nothing stored: the structure and the guitar shapes open, the rest shut.
+    await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'true');
     await expect(view.locator('table.structure tr')).toHaveText(['C+0Root', 'E+4Major third', 'G+7Fifth']);
-    await view.getByRole('button', { name: 'Guitar chords' }).click();
+    await expect(bar('Guitar chords')).toHaveAttribute('aria-expanded', 'true');
     await expect(view.locator('.large').getByRole('img', { name: /^Frets [x0] 3 2 0 1 0: / })).toBeVisible();
     await expect(view.locator('.thumbnail')).not.toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.structure'))).toBe('"true"');
+    for (const shut of ['Keyboard view', 'Guitar Fretboard View', 'Bass Fretboard View'])
+      await expect(bar(shut)).toHaveAttribute('aria-expanded', 'false');
+
+    await bar('Structure').click();
+    await bar('Keyboard view').click();
+    await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'false');
+    await expect(view.locator('table.structure')).toHaveCount(0);
+    const stored = (key: string) => page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
+    await expect.poll(() => stored('structure')).toBe('"false"');
+    await expect.poll(() => stored('keyboard')).toBe('"true"');
 
     await view.getByTitle('Back to the progressions').click();
     await expect(page).toHaveURL(/\/list$/);
@@ -236,10 +246,11 @@ test.describe('chord view screen', () => {
     await page.getByRole('button', { name: 'Or random' }).first().click();
     await page.getByRole('button', { name: 'Or random' }).nth(1).click();
     await expect(page).toHaveURL(/\/list$/);
-    await slot(page, 1).getByRole('button', { name: 'View chord' }).click();
-    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(view.getByRole('button', { name: 'Guitar chords' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(view.getByRole('button', { name: 'Keyboard view' })).toHaveAttribute('aria-expanded', 'false');
+    await slotAction(page, 1, 'View chord');
+    // What is stored wins over the first visit's choice.
+    await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'false');
+    await expect(bar('Guitar chords')).toHaveAttribute('aria-expanded', 'true');
+    await expect(bar('Keyboard view')).toHaveAttribute('aria-expanded', 'true');
     expect(consoleErrors).toEqual([]);
   });
 });

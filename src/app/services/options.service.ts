@@ -254,7 +254,11 @@ export class OptionsService {
     return this.messages.offer(text, action, ms);
   }
 
-  private notSaved(result: Exclude<WriteResult, 'stored'>): void {
+  /**
+   * Tells the user that a write did not reach the store, once for a burst of them. For values kept
+   * outside the options' names (the chord panel's folds), whose callers go back to what is stored.
+   */
+  notSaved(result: Exclude<WriteResult, 'stored'>): void {
     const now = Date.now();
     if (now - this.notSavedShownAt < NOT_SAVED_MS) return;
     this.notSavedShownAt = now;
