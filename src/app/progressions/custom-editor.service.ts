@@ -123,7 +123,7 @@ export class CustomEditorService {
         this.custom.current = [...this.custom.current, placeholderSlot(this.selection.scale)];
         this.randomChord(position, true);
       }
-      this.custom.saveCurrent();
+      this.storeSlots();
     }
     this.restart();
   }
@@ -155,7 +155,7 @@ export class CustomEditorService {
     if (!slot || degreeName === undefined) return;
     const stepped = this.custom.resolved({ ...slot, degreeName }, false);
     this.custom.current = replaceSlot(this.custom.current, index, stepped);
-    this.custom.saveCurrent();
+    this.storeSlots();
   }
 
   /** A "More chords" choice: the slot takes the extra chord, and plays again when playing. Not stored by itself. */
@@ -198,10 +198,20 @@ export class CustomEditorService {
     this.custom.viewChordIndex = index;
   }
 
+  /**
+   * Stores the slots. When the store refuses them, the slots are back to what is stored (see
+   * `saveCurrent`), and what the editor plays starts again with them.
+   */
+  private storeSlots(): void {
+    void this.custom.saveCurrent().then((kept) => {
+      if (!kept) this.restart();
+    });
+  }
+
   /** Slots came or went: the loop's ends are marked again, and the progression is stored. */
   private slotsChanged(slots: CustomSlot[]): void {
     this.custom.current = markLoopEnds(slots);
-    this.custom.saveCurrent();
+    this.storeSlots();
     this.restart();
   }
 }

@@ -43,6 +43,8 @@ export class CustomService {
   private listLoad: Promise<void> | undefined;
   /** Counts `loadCurrent` requests, so that only the newest one's answer is applied. */
   private currentLoads = 0;
+  /** Counts the writes of the slots: a failed one takes the stored slots back unless a newer write came. */
+  private currentSaves = 0;
 
   constructor(
     private readonly options: OptionsService,
@@ -88,10 +90,15 @@ export class CustomService {
 
   /** Four default slots for the current key, resolved and stored. */
   init(): void {
+    this.showDefaults();
+    void this.saveCurrent();
+  }
+
+  /** The four default slots of the current key, resolved; not stored. */
+  private showDefaults(): void {
     const degrees = this.selection.scale.name === 'Major' ? DEFAULT_DEGREES.major : DEFAULT_DEGREES.minor;
     this.current = degrees.map((degreeName) => newSlot(degreeName));
     this.refreshCurrent(false);
-    this.saveCurrent();
   }
 
   /** In the generator edition, with a key and scale type chosen: loads the stored slots (or the defaults), then runs `done`. */
@@ -114,9 +121,30 @@ export class CustomService {
     });
   }
 
-  saveCurrent(): void {
-    if (!this.selection.hasKeyAndScale()) return;
-    void this.options.save(this.currentName(), JSON.stringify(this.current));
+  /**
+   * Stores the slots. When the store refuses them (the user is told), the slots go back at once to
+   * what is stored, or to the key's defaults when nothing is, as an option goes back: the screen
+   * shows what a restart would show. Resolves to false when they went back; a write or a load that
+   * came meanwhile decides instead.
+   */
+  saveCurrent(): Promise<boolean> {
+    if (!this.selection.hasKeyAndScale()) return Promise.resolve(true);
+    const save = ++this.currentSaves;
+    const load = this.currentLoads;
+    const name = this.currentName();
+    return this.options.save(name, JSON.stringify(this.current)).then(async (saved) => {
+      if (saved) return true;
+      const stored = await this.options.load(name);
+      if (save !== this.currentSaves || load !== this.currentLoads || name !== this.currentName()) return true;
+      const slots = this.parseSlots(stored);
+      if (slots) {
+        this.current = slots;
+        this.refreshCurrent(true);
+      } else {
+        this.showDefaults();
+      }
+      return false;
+    });
   }
 
   /** Resolves every slot again in the current key; `keepNames` keeps the chosen chord names. */
