@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore, MemoryPreferences, storageFullError } from '../../testing/memory-store';
-import { browserOtherTabWrites, KeyValueStore } from './key-value-store';
+import { browserOtherTabWrites, KeyValueStore, NamedLocks } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
@@ -71,6 +71,53 @@ describe('KeyValueStore', () => {
     ])('leave out %s', (_what, key, area) => {
       storageEvent(key, area);
       expect(heard).toEqual([]);
+    });
+  });
+
+  describe('a read-change-write as one step', () => {
+    /** Reads a count under `key`, waits a turn (another step could come in between), writes it one up. */
+    const countUp = (store: KeyValueStore, key: string) => async () => {
+      const count = Number((await store.get(key)) ?? 0);
+      await new Promise((turn) => setTimeout(turn, 0));
+      await store.set(key, count + 1);
+      return count + 1;
+    };
+
+    it('without Web Locks runs this tab’s steps on a key one after another, each reading what the last wrote', async () => {
+      const store = new MemoryKeyValueStore();
+      const counts = await Promise.all([1, 2, 3].map(() => store.exclusive('k', countUp(store, 'k'))));
+      expect(counts).toEqual([1, 2, 3]);
+      expect(await store.get('k')).toBe(3);
+    });
+
+    it('lets a step that fails hand over to the next, and steps on other keys run meanwhile', async () => {
+      const store = new MemoryKeyValueStore();
+      const order: string[] = [];
+      const failing = store.exclusive('k', async () => {
+        await new Promise((turn) => setTimeout(turn, 5));
+        order.push('k failed');
+        throw new Error('broken');
+      });
+      const next = store.exclusive('k', async () => (order.push('k next'), 'done'));
+      const other = store.exclusive('other', async () => (order.push('other'), 'other done'));
+      await expect(failing).rejects.toThrow('broken');
+      expect([await next, await other]).toEqual(['done', 'other done']);
+      expect(order).toEqual(['other', 'k failed', 'k next']);
+    });
+
+    it('holds the browser’s lock of the key’s name while the step runs, where it has Web Locks', async () => {
+      const held: string[] = [];
+      const locks: NamedLocks = {
+        request: async (name, work) => {
+          held.push(name);
+          const result = await work();
+          held.push('released');
+          return result;
+        },
+      };
+      const store = new KeyValueStore(new MemoryPreferences(), undefined, locks);
+      expect(await store.exclusive('v0favs', countUp(store, 'v0favs'))).toBe(1);
+      expect(held).toEqual(['store:v0favs', 'released']);
     });
   });
 });

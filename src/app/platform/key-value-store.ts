@@ -16,6 +16,21 @@ export interface PreferencesBackend {
 /** Reports each key (as `get` and `set` take it) whose value another tab of the app has written. */
 export type OtherTabWrites = (changed: (key: string) => void) => void;
 
+/** The part of the browser's Web Locks the store needs: a lock by name, held while `work` runs. */
+export interface NamedLocks {
+  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** The browser's Web Locks, shared by the app's tabs; none where the browser (or a phone's web view) has none. */
+export function browserLocks(): NamedLocks | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const locks = (navigator as { locks?: LockManager }).locks;
+  return typeof locks?.request === 'function' ? (locks as NamedLocks) : undefined;
+}
+
+/** Names of the store's locks, apart from any other lock of the origin. */
+const LOCK_PREFIX = 'store:';
+
 /** In a browser, Capacitor Preferences keeps each key in local storage under this prefix. */
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
@@ -38,13 +53,19 @@ export const browserOtherTabWrites: OtherTabWrites = (changed) => {
  * number and a text a text; anything that cannot be decoded reads as absent rather than throwing.
  * Neither a read nor a write ever throws: a write tells its caller whether it was stored.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new KeyValueStore(Preferences, browserOtherTabWrites) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new KeyValueStore(Preferences, browserOtherTabWrites, browserLocks()),
+})
 export class KeyValueStore {
   private readonly watchers: ((key: string) => void)[] = [];
+  /** Without Web Locks: the last step under way per key, so that this tab's steps run one after another. */
+  private readonly steps = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly backend: PreferencesBackend,
     otherTabWrites?: OtherTabWrites,
+    private readonly locks?: NamedLocks,
   ) {
     otherTabWrites?.((key) => {
       for (const watcher of this.watchers) watcher(key);
@@ -72,6 +93,23 @@ export class KeyValueStore {
       console.warn(`Could not write "${key}" to the store`, error);
       return isStorageFull(error) ? 'full' : 'failed';
     }
+  }
+
+  /**
+   * Runs `work`, a read-change-write of `key`, as one step across the app's tabs: while it runs, no
+   * other tab's step on that key does, so each reads what the one before it wrote. Where the
+   * browser has no Web Locks (a phone has one tab), the steps of this tab still run one at a time.
+   * Resolves to what `work` resolves to.
+   */
+  exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
+    if (this.locks) return this.locks.request(LOCK_PREFIX + key, work);
+    const step = (this.steps.get(key) ?? Promise.resolve()).then(work, work);
+    // The next step waits for this one however it ends.
+    this.steps.set(
+      key,
+      step.catch(() => undefined),
+    );
+    return step;
   }
 
   /** Calls `watcher` with the key of every value that another tab of the app writes from now on. */

@@ -219,6 +219,14 @@ export class OptionsService {
   }
 
   /**
+   * Runs `work`, a read-change-write of the value under "v0" + `name`, as one step across the app's
+   * tabs (see `KeyValueStore.exclusive`): a change another tab makes meanwhile waits for it.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(STORE_PREFIX + name, work);
+  }
+
+  /**
    * Calls `watcher` with the option name ("favs", "customMajor", "bpm") of every value another tab
    * of the app writes. This service takes in the options itself, all but "doremi": the note names
    * of the key, the list and the editor follow it, and they change only when this tab's user asks
