@@ -1,5 +1,11 @@
-import { MemoryKeyValueStore, MemoryPreferences, storageFullError } from '../../testing/memory-store';
-import { browserOtherTabWrites, KeyValueStore, NamedLocks } from './key-value-store';
+import {
+  LaggingPreferences,
+  MemoryKeyValueStore,
+  MemoryLocks,
+  MemoryPreferences,
+  storageFullError,
+} from '../../testing/memory-store';
+import { browserOtherTabWrites, KeyValueStore } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
@@ -106,18 +112,27 @@ describe('KeyValueStore', () => {
     });
 
     it('holds the browser’s lock of the key’s name while the step runs, where it has Web Locks', async () => {
-      const held: string[] = [];
-      const locks: NamedLocks = {
-        request: async (name, work) => {
-          held.push(name);
-          const result = await work();
-          held.push('released');
-          return result;
-        },
-      };
+      const locks = new MemoryLocks();
       const store = new KeyValueStore(new MemoryPreferences(), undefined, locks);
-      expect(await store.exclusive('v0favs', countUp(store, 'v0favs'))).toBe(1);
-      expect(held).toEqual(['store:v0favs', 'released']);
+      const held = await store.exclusive('v0favs', async () => (await locks.query()).held.map((lock) => lock.name));
+      expect(held).toEqual(['store:v0favs']);
+      // What stays held afterwards: the mark of the write, for the next step of any tab.
+      expect((await locks.query()).held.map((lock) => lock.name)).toEqual(['store-write:v0favs:1:none']);
+    });
+
+    it.each([
+      ['one after another', 0],
+      ['side by side', 3],
+    ])('two tabs whose views of the store lag behind each other both keep their change, %s', async (_, rounds) => {
+      const locks = new MemoryLocks();
+      const tabs: LaggingPreferences[] = [];
+      const [first, second] = [0, 1].map(() => new KeyValueStore(new LaggingPreferences(tabs, 30), undefined, locks));
+      const steps: Promise<number>[] = [];
+      for (let round = 0; round <= rounds; round++)
+        steps.push(first.exclusive('k', countUp(first, 'k')), second.exclusive('k', countUp(second, 'k')));
+      expect((await Promise.all(steps)).sort((a, b) => a - b)).toEqual(steps.map((_step, i) => i + 1));
+      await new Promise((lagged) => setTimeout(lagged, 40));
+      expect([await first.get('k'), await second.get('k')]).toEqual([steps.length, steps.length]);
     });
   });
 });
