@@ -100,7 +100,7 @@ describe('progression links', () => {
     ['the path in capitals', '/OPEN?key=0&scale=Major&d=I&c=major', true],
     ['the path in mixed case', '/Open?key=0&scale=Major&d=I&c=major', true],
     ['a segment after the path', '/open/x?key=0&scale=Major&d=I&c=major', true],
-    ['a trailing slash', '/open/?key=0&scale=Major&d=I&c=major', true],
+
     ['a stray "%" after the path', '/open%?key=0&scale=Major&d=I&c=major', true],
     ['an escaped character after the path', '/open%20?key=0&scale=Major&d=I&c=major', true],
     ['a script after the path', '/open%3Cscript%3Ealert(1)%3C/script%3E?key=0', true],
@@ -115,6 +115,7 @@ describe('progression links', () => {
     ['no query, the path in capitals', '/OPEN', true],
     ['the link itself', '/open?key=0&scale=Major&d=I&c=major', false],
     ['the link path alone', '/open', false],
+    ['the link with a trailing slash, the same address to the router', '/open/?key=0&scale=Major&d=I&c=major', false],
     ['another word that starts like it', '/opener?key=1', false],
     ['a screen of the app', '/list', false],
     ['a scale explorer address', '/scales?q=hijaz&family=maqam&notes=7', false],

@@ -40,7 +40,8 @@ export function isMangledLinkAddress(address: string): boolean {
   const withoutHash = hashAt < 0 ? address : address.slice(0, hashAt);
   const queryAt = withoutHash.indexOf('?');
   const path = queryAt < 0 ? withoutHash : withoutHash.slice(0, queryAt);
-  if (path === `/${LINK_PATH}`) return false;
+  // A trailing "/" is the same address to the router (and to most of the web).
+  if (path === `/${LINK_PATH}` || path === `/${LINK_PATH}/`) return false;
   // The link's path in any case, followed by nothing or by anything but a letter or a digit.
   if (new RegExp(`^/${LINK_PATH}(?![a-z0-9])`, 'i').test(path)) return true;
   if (queryAt < 0) return false;
