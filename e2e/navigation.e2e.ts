@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, onTop, screenShown, serveInit, test } from './fixtures';
-import { choose, chordCell, openListInCMajor, rowsOf, slot, slotTexts, slotAction } from './list-helpers';
+import { choose, chordCell, openListInCMajor, rowsOf, slotTexts, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };

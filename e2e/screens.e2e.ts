@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, readService, screenShown, serveInit, test } from './fixtures';
-import { choose, openListInCMajor, rowsOf, slot, slotAction } from './list-helpers';
+import { choose, openListInCMajor, rowsOf, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };

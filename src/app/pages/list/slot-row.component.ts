@@ -46,6 +46,8 @@ let nextActionsId = 0;
     '[attr.aria-label]': "'Chord ' + (position() + 1)",
     '[attr.aria-current]': "playing() ? 'true' : null",
     '(document:pointerdown)': 'pointerDown($event)',
+    // Escape from anywhere in the slot closes its folded actions.
+    '(keydown.escape)': 'closeActions(true)',
   },
   templateUrl: './slot-row.component.html',
   styleUrls: ['./slot-row.component.scss'],
