@@ -198,7 +198,10 @@ for (const size of [
 
       test('near the foot of the screen they open over their button, whole on the screen', async ({ page }) => {
         await openListInCMajor(page, generator);
-        for (let count = 5; count <= 8; count++) await slotAction(page, 1, 'Insert chord');
+        for (let count = 5; count <= 8; count++) {
+          await slotAction(page, 1, 'Insert chord');
+          await expect(slots(page)).toHaveCount(count);
+        }
         const row = slot(page, 8);
         await row.scrollIntoViewIfNeeded();
         await row.getByRole('button', { name: 'Chord actions', exact: true }).click();

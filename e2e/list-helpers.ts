@@ -98,7 +98,14 @@ export type SlotAction = 'Random chord' | 'View chord' | 'Insert chord' | 'Remov
 export async function slotAction(page: Page, position: number, name: SlotAction): Promise<void> {
   const row = slot(page, position);
   const action = row.getByRole('button', { name, exact: true });
-  if (!(await action.isVisible())) await row.getByRole('button', { name: 'Chord actions', exact: true }).click();
+  const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
+  if (await toggle.isVisible()) {
+    // Opened until the action shows: a screen that has just closed them may not have drawn it yet.
+    await expect(async () => {
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      await expect(action).toBeVisible({ timeout: 500 });
+    }).toPass();
+  }
   await action.click();
 }
 
