@@ -91,6 +91,27 @@ export function slot(page: Page, position: number): Locator {
   return page.getByRole('listitem', { name: `Chord ${position}`, exact: true });
 }
 
+/** A slot's actions that fold under its "Chord actions" button on a phone. */
+export type SlotAction = 'Random chord' | 'View chord' | 'Insert chord' | 'Remove chord';
+
+/**
+ * Taps one of a slot's actions as a user does: in the row where it stands there, else under the
+ * slot's "Chord actions" (a phone keeps each slot to one line).
+ */
+export async function slotAction(page: Page, position: number, name: SlotAction): Promise<void> {
+  const row = slot(page, position);
+  const action = row.getByRole('button', { name, exact: true });
+  const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
+  if (await toggle.isVisible()) {
+    // Opened until the action shows: a screen that has just closed them may not have drawn it yet.
+    await expect(async () => {
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      await expect(action).toBeVisible({ timeout: 500 });
+    }).toPass();
+  }
+  await action.click();
+}
+
 /** The slot rows of the custom progression. */
 export function slots(page: Page): Locator {
   return page.getByRole('list', { name: 'Chords', exact: true }).getByRole('listitem', { name: /^Chord \d+$/ });

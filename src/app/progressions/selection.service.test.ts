@@ -228,6 +228,32 @@ describe('SelectionService', () => {
       expect([favs.Major, favs.Minor]).toEqual([[theirs, mine], ['i iv ']]);
     });
 
+    it('reads the stored favourites again as it writes a toggle: one another tab wrote a moment before survives', async () => {
+      const selection = await started('Major', 0);
+      const [mine, theirs, third] = rows(selection, 3);
+      selection.toggleFav(entryOf(selection, third));
+      await settle();
+      // The other tab's write, its notice not come yet: this tab still shows only its own.
+      bed.store.preferences.entries.set(FAVS_KEY, JSON.stringify(JSON.stringify({ Major: [third, theirs] })));
+      selection.toggleFav(entryOf(selection, mine));
+      selection.toggleFav(entryOf(selection, third)); // unmarked, as this tab's user meant
+      await settle();
+      expect(selection.favs.Major).toEqual([theirs, mine]);
+      expect([mine, theirs, third].map((degrees) => entryOf(selection, degrees).isFav)).toEqual([true, true, false]);
+      restart();
+      expect((await started()).favs.Major).toEqual([theirs, mine]);
+    });
+
+    it('leaves a mark out when another tab filled the list meanwhile', async () => {
+      const selection = await started('Major', 0);
+      const [mine, ...theirs] = rows(selection, 13);
+      bed.store.preferences.entries.set(FAVS_KEY, JSON.stringify(JSON.stringify({ Major: theirs })));
+      selection.toggleFav(entryOf(selection, mine));
+      await settle();
+      expect(selection.favs.Major).toEqual(theirs);
+      expect(entryOf(selection, mine).isFav).toBe(false);
+    });
+
     it('applies a toggle made while the other tab’s favourites are read to them', async () => {
       const selection = await started('Major', 0);
       const [mine, theirs] = rows(selection, 2);

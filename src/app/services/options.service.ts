@@ -331,6 +331,14 @@ export class OptionsService {
   }
 
   /**
+   * Runs `work`, a read-change-write of the value under "v0" + `name`, as one step across the app's
+   * tabs (see `KeyValueStore.exclusive`): a change another tab makes meanwhile waits for it.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(STORE_PREFIX + name, work);
+  }
+
+  /**
    * Calls `watcher` with the option name ("favs", "customMajor", "bpm") of every value another tab
    * of the app writes. This service takes in the options itself, all but "doremi": the note names
    * of the key, the list and the editor follow it, and they change only when this tab's user asks
@@ -372,7 +380,11 @@ export class OptionsService {
     return this.messages.offer(text, action, ms);
   }
 
-  private notSaved(result: Exclude<WriteResult, 'stored'>): void {
+  /**
+   * Tells the user that a write did not reach the store, once for a burst of them. For values kept
+   * outside the options' names (the chord panel's folds), whose callers go back to what is stored.
+   */
+  notSaved(result: Exclude<WriteResult, 'stored'>): void {
     const now = Date.now();
     if (now - this.notSavedShownAt < NOT_SAVED_MS) return;
     this.notSavedShownAt = now;

@@ -1,6 +1,15 @@
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
-import { chordsTitle, fretboardSections, isStoredOpen, panelMulti, stepShape, structureLines } from './chord-panel';
+import {
+  chordsTitle,
+  FIRST_VISIT_OPEN,
+  fretboardSections,
+  openFromStored,
+  panelMulti,
+  SECTION_KEYS,
+  stepShape,
+  structureLines,
+} from './chord-panel';
 
 describe('chord panel rules', () => {
   const chords = new ChordsService();
@@ -46,14 +55,20 @@ describe('chord panel rules', () => {
   });
 
   it.each([
-    ['true', true],
-    ['false', false],
-    ['Yes', false],
-    [true, false],
-    [1, false],
-    [undefined, false],
-  ])('reads the stored state %j as open: %s', (value, open) => {
-    expect(isStoredOpen(value)).toBe(open);
+    ['true', false, true],
+    ['false', true, false],
+    ['Yes', true, true],
+    ['Yes', false, false],
+    [true, false, false],
+    [1, true, true],
+    [undefined, true, true],
+    [undefined, false, false],
+  ])('reads the stored state %j over a first-visit state %s as open: %s', (value, firstVisit, open) => {
+    expect(openFromStored(value, firstVisit)).toBe(open);
+  });
+
+  it('opens the structure and the guitar shapes on a first visit, and nothing else', () => {
+    expect(SECTION_KEYS.filter((key) => FIRST_VISIT_OPEN[key])).toEqual(['structure', 'chords']);
   });
 
   it.each([

@@ -49,9 +49,30 @@ export function panelMulti(width: number, height: number): number {
   return Math.min(MAX_MULTI, w < h ? w / 100 : h / 110);
 }
 
-/** A stored open state: "true" opens the section; anything else present (or a failed read) keeps it shut. */
-export function isStoredOpen(value: unknown): boolean {
-  return value === 'true';
+/**
+ * How the sections open with nothing stored (a first visit): the chord's structure and its guitar
+ * shapes, so the screen shows the chord at once; the rest waits for a tap.
+ */
+export const FIRST_VISIT_OPEN: Readonly<Record<SectionKey, boolean>> = {
+  structure: true,
+  keyboard: false,
+  chords: true,
+  fretboard0: false,
+  fretboard1: false,
+};
+
+/**
+ * A section's open state from its stored value: "true" opens it and "false" shuts it, whatever its
+ * first-visit state; anything else (nothing stored, a foreign value, a failed read) leaves that.
+ * @example openFromStored('false', true) // => false
+ */
+export function openFromStored(value: unknown, firstVisit: boolean): boolean {
+  return value === 'true' ? true : value === 'false' ? false : firstVisit;
+}
+
+/** A fold as the store keeps it. */
+export function storedFold(open: boolean): string {
+  return open ? 'true' : 'false';
 }
 
 /** The shape index after a step of `step`, wrapping at both ends of `count` shapes. */

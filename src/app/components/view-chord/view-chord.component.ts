@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -9,6 +18,7 @@ import { NotesService } from '../../core/notes.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Shell } from '../../platform/shell';
 import { DEFAULT_FRETTED, FrettedInstrument } from '../../services/fretted-instruments';
+import { OptionsService } from '../../services/options.service';
 import { DOT_MODES, DotMode, isDotMode, shapeDiagram, ShapeDiagram } from '../chord-img/chord-diagram';
 import { ChordImgComponent } from '../chord-img/chord-img.component';
 import { ChoiceGroupComponent } from '../choice-group/choice-group.component';
@@ -16,13 +26,15 @@ import { FretboardComponent } from '../fretboard/fretboard.component';
 import { PianoComponent } from '../piano/piano.component';
 import {
   chordsTitle,
+  FIRST_VISIT_OPEN,
   fretboardSections,
-  isStoredOpen,
+  openFromStored,
   panelMulti,
   PLACEHOLDER_LINE,
   SECTION_KEYS,
   SectionKey,
   stepShape,
+  storedFold,
   StructureLine,
   structureLines,
 } from './chord-panel';
@@ -47,14 +59,6 @@ function chordShown(shown: ShownChord | undefined, chord: PanelChord | null | un
   const doremi = chord.doremi !== undefined ? chord.doremi : (shown?.doremi ?? false);
   return { name: chord.name, note12: chord.note12, doremi };
 }
-
-const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
-  structure: false,
-  keyboard: false,
-  chords: false,
-  fretboard0: false,
-  fretboard1: false,
-};
 
 /**
  * Everything about one chord in sections that fold: its structure, the chord on the keyboard, its
@@ -128,11 +132,14 @@ export class ViewChordComponent implements OnInit {
   /** A new chord starts again at its first shape. */
   private readonly shapeIndex = linkedSignal({ source: this.shown, computation: () => 0 });
   private readonly largeMulti = signal(2);
-  /** Which sections are unfolded. */
-  private readonly open = signal<Readonly<Record<SectionKey, boolean>>>(ALL_SHUT);
+  /** Which sections are unfolded: as on a first visit until the stored states arrive. */
+  private readonly open = signal<Readonly<Record<SectionKey, boolean>>>(FIRST_VISIT_OPEN);
 
   /** Sections the user folded before the stored states arrived: their taps win over the late reads. */
   private readonly tapped = new Set<SectionKey>();
+  /** Each section's folds, counted: a failed write goes back to what is stored unless a fold came after it. */
+  private readonly folds = new Map<SectionKey, number>();
+  private readonly options = inject(OptionsService);
 
   constructor(
     private readonly patterns: ChordPatternsService,
@@ -205,11 +212,20 @@ export class ViewChordComponent implements OnInit {
     return this.open()[key];
   }
 
+  /** Folds or unfolds a section and stores it; a write that fails says so, and the section goes back to what is stored. */
   toggle(key: SectionKey): void {
     this.tapped.add(key);
     const open = !this.isOpen(key);
     this.setOpen(key, open);
-    if (this.withStorage()) void this.store.set(key, open ? 'true' : 'false');
+    if (!this.withStorage()) return;
+    const fold = (this.folds.get(key) ?? 0) + 1;
+    this.folds.set(key, fold);
+    void this.store.set(key, storedFold(open)).then(async (result) => {
+      if (result === 'stored') return;
+      this.options.notSaved(result);
+      const stored = await this.store.get(key);
+      if (this.folds.get(key) === fold) this.setOpen(key, openFromStored(stored, FIRST_VISIT_OPEN[key]));
+    });
   }
 
   toggleFretboard(index: 0 | 1): void {
@@ -235,7 +251,7 @@ export class ViewChordComponent implements OnInit {
 
   private async readOpenState(key: SectionKey): Promise<void> {
     const stored = await this.store.get(key);
-    if (stored === undefined || this.tapped.has(key)) return;
-    this.setOpen(key, isStoredOpen(stored));
+    if (this.tapped.has(key)) return;
+    this.setOpen(key, openFromStored(stored, FIRST_VISIT_OPEN[key]));
   }
 }

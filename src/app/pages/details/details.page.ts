@@ -24,7 +24,7 @@ import {
   SheetChord,
   SheetSettings,
 } from './chord-sheet';
-import { chordTitle } from './chord-title';
+import { chordSectionName, chordTitle } from './chord-title';
 import { SongsUsingComponent } from './songs-using.component';
 
 /**
@@ -162,5 +162,10 @@ export class DetailsPage {
   /** The print dialog has closed: the page for paper goes. */
   printed(): void {
     this.printing.set(false);
+  }
+
+  /** The section's name for assistive technology: its place and its title ("Chord 1 of 4: (i). D m chord"). */
+  sectionName(index: number, chord: ProgChord): string {
+    return chordSectionName(index, this.prog?.chords.length ?? 0, this.title(index, chord));
   }
 }
