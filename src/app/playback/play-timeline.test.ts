@@ -1,4 +1,4 @@
-import { chordSlot, passCount, playEnd, playTimeline, slotCount } from './play-timeline';
+import { chordSlot, noteRunTimeline, passCount, playEnd, playTimeline, RUN_GAIN, slotCount } from './play-timeline';
 import { ChordEvents, ChordListItem, NoteEvent, PlayRequest } from './types';
 
 const chord = (note12: number): ChordListItem => ({ type: 'chord', note12, name: 'major', structure: [0, 4, 7] });
@@ -90,5 +90,30 @@ describe('the play timeline', () => {
     timeline.next();
     timeline.next();
     expect(events.mock.calls.map(([item]) => item.note12)).toEqual([0, 9]);
+  });
+});
+
+describe('the timeline of a run of notes', () => {
+  it.each([
+    [200, 240],
+    [80, 600],
+    [240, 200],
+  ])(
+    'at %i bpm puts one note a beat (%i ms) after the lead-in, each marked as it sounds and lasting its beat',
+    (tempo, beat) => {
+      const slots = [...noteRunTimeline({ notes: [48, 50, 52], tempo, boost: 2 })];
+      expect(slots.map((s) => [s.index, s.markAt, s.start, s.end])).toEqual([
+        [0, 200, 600, 600 + beat],
+        [1, 600 + beat, 600 + beat, 600 + 2 * beat],
+        [2, 600 + 2 * beat, 600 + 2 * beat, 600 + 3 * beat],
+      ]);
+      expect(slots.map((s) => s.notes)).toEqual(
+        [48, 50, 52].map((note, i) => [{ time: 600 + i * beat, note, gain: 2 * RUN_GAIN, seconds: beat / 1000 }]),
+      );
+    },
+  );
+
+  it('has no slot for no notes', () => {
+    expect([...noteRunTimeline({ notes: [], tempo: 200, boost: 1 })]).toEqual([]);
   });
 });
