@@ -136,6 +136,16 @@ describe('ListenService', () => {
       expect(listen.stillPlaying(play)).toBe(false);
     });
 
+    it('shows which note of the run plays, and none once another play has started', () => {
+      const play = listen.listenNotes(SCALE);
+      expect(listen.playingIndex(play)).toBe(-1);
+      bed.sequencer.isPlaying = true;
+      bed.sequencer.currentPlaying = 3;
+      expect(listen.playingIndex(play)).toBe(3);
+      listen.listen([C], { barsPerChord: 1, passes: 1 });
+      expect([listen.playingIndex(play), listen.playingIndex(undefined)]).toEqual([-1, -1]);
+    });
+
     it('waits for the piano as a chord list does, and a stop withdraws it', async () => {
       bed.piano.hold();
       const play = listen.listenNotes(SCALE);

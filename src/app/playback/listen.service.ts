@@ -124,6 +124,14 @@ export class ListenService {
     return this.isPlaying && play === this.started();
   }
 
+  /**
+   * While the play numbered `play` plays, the index its playing mark shows (a chord's, or a note's
+   * of a run); -1 otherwise.
+   */
+  playingIndex(play: number | undefined): number {
+    return this.stillPlaying(play) ? this.playChord.currentPlaying : -1;
+  }
+
   /** True while the play `listen` numbered `play` waits for the piano. */
   waiting(play: number | undefined): boolean {
     return play !== undefined && this.waitingPlay()?.play === play;
