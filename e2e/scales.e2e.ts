@@ -45,13 +45,21 @@ function names(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
 }
 
-/** Taps "Show more scales" until the list is whole. */
+/**
+ * Scrolls to the foot of the list until it is whole: the next rows come as the foot nears the view
+ * (the "Show more scales" button at the foot stays for a tap).
+ */
 async function showAll(page: Page, screen: Locator): Promise<void> {
   const more = screen.getByRole('button', { name: 'Show more scales' });
-  while ((await more.count()) > 0) {
-    await more.click();
-    await page.waitForTimeout(20);
+  for (let step = 0; step < 200 && (await more.count()) > 0; step++) {
+    await screen
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
+        content.scrollToBottom?.(0),
+      );
+    await page.waitForTimeout(50);
   }
+  await expect(more).toHaveCount(0);
 }
 
 /** The notes and their intervals as the one-scale screen writes them: "D:R E:2 …". */
@@ -81,9 +89,12 @@ test.describe('the scale explorer', () => {
       await expect(page).toHaveURL(/\/scales$/);
       await expect(explorer(page).getByRole('status').filter({ hasText: 'scales' })).toHaveText('954 scales');
       // The first rows at once, then the rest as the list goes on: all 954 names.
-      await expect(scaleRows(page)).toHaveCount(40);
+      await expect(scaleRows(page)).toHaveCount(12);
       await expect(scaleRows(page).first()).toHaveAccessibleName('major');
       await expect(scaleRows(page).first()).toHaveAccessibleDescription('Common scales · 7 notes');
+      // A tap on "Show more scales" draws the next rows.
+      await explorer(page).getByRole('button', { name: 'Show more scales' }).click();
+      await expect.poll(() => scaleRows(page).count()).toBeGreaterThanOrEqual(60);
       await showAll(page, explorer(page));
       await expect(scaleRows(page)).toHaveCount(954);
       const all = await names(scaleRows(page));
@@ -110,7 +121,7 @@ test.describe('the scale explorer', () => {
     for (const [typed, found, notFound] of [
       ['HIJAZ', ['maqam hijaz', 'maqam hijaz kar'], 'dorian'],
       ['hijaz', ['maqam hijaz'], 'major'],
-      ['Dorian', ['dorian', 'dorian #4', 'dorian/aeolian'], 'lydian'],
+      ['Dorian', ['dorian', 'hyperdorian', 'dorian/aeolian'], 'lydian'],
       ['bhairav', ['bhairav thaat', 'ahir bhairav', 'natabhairavi'], 'major'],
       ['messiaen', ['messiaen 1', 'messiaen 7'], 'dorian'],
       ['ussak', ['maqam ussâk'], 'major'],
@@ -443,7 +454,7 @@ test.describe('the scale finder', () => {
     await expect(key(page, 'D')).toHaveAttribute('aria-pressed', 'false');
     await expect(finder(page).locator('.marked-line')).toHaveText('Marked: C E G');
     await expect(page).toHaveURL(/\/scales\/find\?notes=0,4,7$/);
-    await expect(finderRows(page)).toHaveCount(40);
+    await expect(finderRows(page)).toHaveCount(12);
     const extras = await finderRows(page).locator('.extra').allTextContents();
     expect(extras.slice(0, 2)).toEqual(['+0 notes', '+0 notes']);
     const counts = extras.map((text) => Number(/\+(\d+)/.exec(text)?.[1]));

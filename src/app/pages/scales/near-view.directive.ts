@@ -1,10 +1,13 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
 
-/** How far below the view a long list starts drawing its next rows: a screen or so of scrolling. */
-const AHEAD = '600px';
+/**
+ * How far below the view a long list starts drawing its next rows: a little, so that the first
+ * rows of a search, which fill the screen, are all a key press draws.
+ */
+const AHEAD = '100px';
 
 /**
- * Tells when its element comes within a screen of the view, each time it does: the foot of a long
+ * Tells when its element comes near the view, each time it does: the foot of a long
  * list draws its next rows before the user reaches them. Where the browser cannot tell, nothing
  * is told, and the element (a "Show more" button) still works by a tap.
  */

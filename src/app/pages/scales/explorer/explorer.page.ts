@@ -16,8 +16,11 @@ import type { ExplorerScreen } from '../scales-screens.resolver';
 import { ScalesNavigation } from '../scales-navigation';
 import { ScaleRowComponent } from './scale-row.component';
 
-/** Rows drawn at first and added at each step down the list: the first rows paint at once. */
-export const EXPLORER_PAGE_ROWS = 40;
+/**
+ * Rows drawn at first, a little more than a tall screen holds, so that a key press paints at once;
+ * each step down the list adds four times as many.
+ */
+export const EXPLORER_PAGE_ROWS = 12;
 
 /** The "Notes" choice a menu value stands for ("5", "8+", "any"). */
 function noteCountOf(value: string): NoteCountChoice {
@@ -101,7 +104,7 @@ export class ExplorerPage implements OnInit {
   }
 
   showMore(): void {
-    if (this.more()) this.shownCount.update((count) => count + 2 * EXPLORER_PAGE_ROWS);
+    if (this.more()) this.shownCount.update((count) => count + 4 * EXPLORER_PAGE_ROWS);
   }
 
   open(entry: ScaleEntry): void {

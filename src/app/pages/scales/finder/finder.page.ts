@@ -35,8 +35,8 @@ import { marksOfHeld, progressionChords, toggledMark } from './finder-marks';
 import { FinderRowComponent } from './finder-row.component';
 import { PitchClassKeyboardComponent } from './pitch-class-keyboard.component';
 
-/** Rows drawn at first and added at each step down the list. */
-export const FINDER_PAGE_ROWS = 40;
+/** Rows drawn at first, a screen's worth, so that a tap paints at once; each step down adds four times as many. */
+export const FINDER_PAGE_ROWS = 12;
 
 // The finder of an index is made once, whichever screen asks first.
 const finders = new WeakMap<ScaleIndex, ScaleFinder>();
@@ -153,7 +153,7 @@ export class FinderPage implements OnInit {
   }
 
   showMore(): void {
-    if (this.more()) this.shownCount.update((count) => count + 2 * FINDER_PAGE_ROWS);
+    if (this.more()) this.shownCount.update((count) => count + 4 * FINDER_PAGE_ROWS);
   }
 
   keyName(row: FinderRow): string {
