@@ -610,6 +610,35 @@ test.describe('a MIDI keyboard', () => {
     finder(page).locator('app-pitch-class-keyboard').getByRole('button', { name, exact: true });
 });
 
+test.describe('by touch', () => {
+  test.afterEach(async ({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+
+  test('a row, a key of the finder and "Play scale" answer a tap', async ({ page }) => {
+    await open(page, GENERATOR, '/scales?q=hicaz');
+    await scaleRows(page).first().tap();
+    await expect(oneScale(page).getByRole('heading', { name: 'C maqam hicaz' })).toBeVisible();
+    await oneScale(page).getByRole('button', { name: 'Play scale' }).tap();
+    await expect(oneScale(page).getByRole('button', { name: 'Stop' })).toBeVisible();
+    await oneScale(page).getByRole('button', { name: 'Stop' }).tap();
+    await expect(oneScale(page).getByRole('button', { name: 'Play scale' })).toBeVisible();
+    await page.goto('/scales/find');
+    const keys = finder(page).locator('app-pitch-class-keyboard');
+    // A white key is tapped low, below the black keys, as a finger does.
+    for (const name of ['D', 'F', 'A']) {
+      const key = keys.getByRole('button', { name, exact: true });
+      const box = await key.boundingBox();
+      await key.tap({ position: { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) * 0.85 } });
+    }
+    await keys.getByRole('button', { name: 'Bb', exact: true }).tap();
+    await keys.getByRole('button', { name: 'Bb', exact: true }).tap();
+    await expect(finder(page).locator('.marked-line')).toHaveText('Marked: D F A');
+    await finderRows(page).first().tap();
+    await expect(oneScale(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/scales\/[^/]+\?key=\d+$/);
+  });
+});
+
 test.describe('by keyboard', () => {
   test.afterEach(async ({ consoleErrors }) => expect(consoleErrors).toEqual([]));
 
@@ -618,6 +647,11 @@ test.describe('by keyboard', () => {
     await open(page, PLAIN, '/scales');
     await expect(explorer(page).getByRole('heading', { name: 'All scales' })).toBeVisible();
     await oneScreenShown(page);
+    await search(page).focus();
+    // "Show more scales" by Enter, before the search narrows the rows.
+    await explorer(page).getByRole('button', { name: 'Show more scales' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => scaleRows(page).count()).toBeGreaterThanOrEqual(60);
     await search(page).focus();
     await page.keyboard.type('ahir bhairav');
     await expect(scaleRows(page).first()).toHaveAccessibleName('ahir bhairav');
@@ -658,7 +692,7 @@ test.describe('every scale screen, at a phone’s and a desktop’s size, light 
           test.setTimeout(180_000);
           const faults: string[] = [];
           const screens: [string, string, string][] = [
-            ['explorer', '/scales?q=maqam', 'app-explorer'],
+            ['explorer', '/scales?q=hijaz', 'app-explorer'],
             ['one scale', '/scales/dorian?key=2', 'app-one-scale'],
             ['finder', '/scales/find?notes=0,1,3,4,6,7,9,10', 'app-finder'],
             ['chord view', '/view?root=2&chord=m7', 'app-view'],
