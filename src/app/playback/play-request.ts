@@ -54,6 +54,7 @@ export function noteRunRequest(
     repeat: undefined,
     volumePct: asked.boost,
     bpm: asked.tempo,
+    voicing: undefined,
   });
   return { notes: notes.filter(Number.isInteger), tempo: checked.bpm, boost: checked.volumePct };
 }

@@ -137,6 +137,8 @@ export function* noteRunTimeline(run: NoteRunRequest): Generator<ChordSlot, void
       markAt: step === 0 ? START_DELAY_MS : start,
       start,
       end: start + beat,
+      // A single note: a bass with nothing above it, in schema numbering like a chord's.
+      voiced: { bass: run.notes[step] - NOTE_RAISE, upper: [] },
       notes: [{ time: start, note: run.notes[step], gain: run.boost * RUN_GAIN, seconds: beat / 1000 }],
     };
   }
