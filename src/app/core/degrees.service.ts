@@ -118,6 +118,16 @@ export class DegreesService {
     return row ? row.rank - 1 : undefined;
   }
 
+  /**
+   * Every degree a scale type's table names (borrowed and altered chords included): the degrees the
+   * editor can be given besides the plain ones, e.g. by what the songs counted play next.
+   * @example tableDegrees('Major').includes('II') // => true
+   */
+  tableDegrees(type: string): string[] {
+    const table = this.degrees.get(this.scales.nameToReference(type)) ?? [];
+    return [...new Set(table.map(({ name }) => name).filter((name) => name !== ''))];
+  }
+
   /** One of the seven plain degrees of the type, drawn uniformly; empty for an unknown type. */
   randomDegree(type: string): string {
     const degrees = this.getDegrees(type, false);

@@ -44,7 +44,7 @@ describe('opening a progression link', () => {
   });
 
   it.each([false, true])(
-    'takes every progression of the list, and every richer chord the editor offers, in every key (generator %s)',
+    "takes every progression of the list, every degree of the scale type's table and every richer chord the editor offers, in every key (generator %s)",
     async (generator) => {
       const opener = await start(generator);
       const progs = TestBed.inject(ProgsService);
@@ -53,6 +53,11 @@ describe('opening a progression link', () => {
         for (let note12 = 0; note12 < 12; note12++) {
           for (const prog of progs.getDetailProgsFromScale(scale, note12, 'C', false)) {
             const linked = { note12, scale, degrees: prog.degrees, chords: prog.chords.map((chord) => chord.name) };
+            expect(parseLinkQuery(throughRouter(linkQuery(linked)), opener.vocabulary)).toEqual(linked);
+          }
+          for (const name of TestBed.inject(DegreesService).tableDegrees(scale)) {
+            const own = TestBed.inject(DegreesService).getChordFromDegree({ type: scale, note12 }, name);
+            const linked = { note12, scale, degrees: [name], chords: [own?.chordName ?? '?'] };
             expect(parseLinkQuery(throughRouter(linkQuery(linked)), opener.vocabulary)).toEqual(linked);
           }
           for (const name of TestBed.inject(DegreesService).getDegrees(scale, false)) {

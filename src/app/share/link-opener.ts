@@ -38,7 +38,8 @@ export class LinkOpener {
 
   /**
    * What a link may name: the offered scale types, and for each degree the app writes (spelled as
-   * it writes it: "I" in major, never "i") the chords it writes there: the degree's own chord, or
+   * it writes it: "I" in major, never "i"; the list's, the plain ones and those of the scale type's
+   * table, which the editor's suggestions put in) the chords it writes there: the degree's own chord, or
    * one of the richer chords the editor offers on its root in that key.
    */
   get vocabulary(): LinkVocabulary {
@@ -55,7 +56,11 @@ export class LinkOpener {
   private degreesWritten(scale: string): ReadonlySet<string> {
     let written = this.writtenDegrees.get(scale);
     if (!written) {
-      written = new Set([...this.degrees.getDegrees(scale, false), ...this.progs.getProgsFromScale(scale).flat()]);
+      written = new Set([
+        ...this.degrees.getDegrees(scale, false),
+        ...this.degrees.tableDegrees(scale),
+        ...this.progs.getProgsFromScale(scale).flat(),
+      ]);
       this.writtenDegrees.set(scale, written);
     }
     return written;
