@@ -259,6 +259,21 @@ describe('CustomService', () => {
       expect(degreesOf()).toEqual(savedList(12).map((p) => p.degrees.join(' ')));
     });
 
+    it('writes the stored entries it cannot read back as they were when it saves or deletes', async () => {
+      const foreign = [{ degrees: ['IX'], chords: [{ name: 'major' }] }, 'junk'];
+      const list: unknown[] = [...savedList(12), ...foreign, ...savedList(14).slice(12)];
+      putText('v0customMajor', list);
+      await visit('Major', 0);
+      custom.loadList();
+      await settle();
+      custom.delete(0);
+      await settle();
+      expect(custom.progList).toHaveLength(12); // the newest one past the limit moves up
+      const after = stored('v0customMajor') as unknown[];
+      expect(after).toHaveLength(list.length - 1);
+      expect(after.slice(11)).toEqual(list.slice(12));
+    });
+
     it('says "Not saved" instead of "Saving 2/12 ..." on a full store, and shows what is stored', async () => {
       await visit('Major', 0);
       custom.loadList();
@@ -376,12 +391,19 @@ describe('CustomService', () => {
     ['an unknown degree', [slot('I'), slot('IX')]],
     ['an unknown chord name', [slot('I', 'maj77')]],
     ['thirteen slots', Array.from({ length: 13 }, () => slot('I'))],
-  ])('treats a stored current progression with %s as absent', async (_what, value) => {
-    putText('v0currentMajorC', value);
-    await visit('Major', 0);
-    expect(custom.current.map((s) => s.degreeName)).toEqual($('I ii iii IV'));
-    expect(stored('v0currentMajorC')).toEqual(custom.current);
-  });
+  ])(
+    'shows the defaults over a stored current progression with %s, and leaves it stored until an edit',
+    async (_what, value) => {
+      putText('v0currentMajorC', value);
+      const raw = bed.store.raw('v0currentMajorC');
+      await visit('Major', 0);
+      expect(custom.current.map((s) => s.degreeName)).toEqual($('I ii iii IV'));
+      expect(bed.store.raw('v0currentMajorC')).toBe(raw);
+      editor.nextChord(0, 1);
+      await settle();
+      expect(stored('v0currentMajorC')).toEqual(custom.current);
+    },
+  );
 
   it('restores a stored current progression with its chord names and loop marks', async () => {
     putText('v0currentMajorG', [slot('I', 'maj7'), slot('V7', '', true), slot('vi')]);

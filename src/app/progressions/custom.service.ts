@@ -116,8 +116,11 @@ export class CustomService {
       if (slots) {
         this.current = slots;
         this.refreshCurrent(true);
-      } else {
+      } else if (stored === undefined) {
         this.init();
+      } else {
+        // Slots this build cannot read (another build's, or damaged) stay stored until the user edits.
+        this.showDefaults();
       }
       done?.();
     });
@@ -277,8 +280,11 @@ export class CustomService {
     if ('list' in shown) this.progList = shown.list;
     return this.options
       .exclusive(name, async () => {
-        const result = change(this.spelled(this.parseProgList(await this.options.load(name), scale), scale));
-        const saved = 'list' in result ? await this.options.save(name, JSON.stringify(result.list)) : false;
+        const { progs, unread } = this.readProgList(await this.options.load(name), scale);
+        const result = change(this.spelled(progs, scale));
+        // Entries this build cannot read (another build's, or past the limit) are written back as they were.
+        const list = 'list' in result ? [...result.list, ...unread] : undefined;
+        const saved = list ? await this.options.save(name, JSON.stringify(list)) : false;
         return { result, saved };
       })
       .then((outcome) => {
@@ -360,21 +366,36 @@ export class CustomService {
    * left out, and past the limit only the newest (first) ones are kept.
    */
   private parseProgList(stored: StoredValue | undefined, scale: Readonly<SelectedScale>): DetailProg[] {
+    return this.readProgList(stored, scale).progs;
+  }
+
+  /** The stored saved list as `parseProgList` reads it, and the stored entries it left out, as stored. */
+  private readProgList(
+    stored: StoredValue | undefined,
+    scale: Readonly<SelectedScale>,
+  ): { progs: DetailProg[]; unread: unknown[] } {
     const progs: DetailProg[] = [];
+    const unread: unknown[] = [];
     for (const item of parseJsonList(stored) ?? []) {
-      if (progs.length === MAX_CUSTOMS) break;
-      const record = asRecord(item);
-      const degrees = record?.['degrees'];
-      const chords = record?.['chords'];
-      if (!Array.isArray(degrees) || !Array.isArray(chords) || degrees.length !== chords.length) continue;
-      const names: unknown[] = chords.map((chord) => asRecord(chord)?.['name']);
-      if (!degrees.every((degree) => this.resolves(degree, scale))) continue;
-      if (!names.every((name): name is string => this.isChordName(name))) continue;
-      const prog = newDetailProg([...degrees]);
-      prog.chords = names.map((name) => ({ name, note12: 0, shortName: '', note: '' }));
-      progs.push(prog);
+      const prog = progs.length < MAX_CUSTOMS ? this.savedProg(item, scale) : undefined;
+      if (prog) progs.push(prog);
+      else unread.push(item);
     }
-    return progs;
+    return { progs, unread };
+  }
+
+  /** A stored entry of the saved list as a progression, or `undefined` when this scale type cannot spell it. */
+  private savedProg(item: unknown, scale: Readonly<SelectedScale>): DetailProg | undefined {
+    const record = asRecord(item);
+    const degrees = record?.['degrees'];
+    const chords = record?.['chords'];
+    if (!Array.isArray(degrees) || !Array.isArray(chords) || degrees.length !== chords.length) return undefined;
+    const names: unknown[] = chords.map((chord) => asRecord(chord)?.['name']);
+    if (!degrees.every((degree) => this.resolves(degree, scale))) return undefined;
+    if (!names.every((name): name is string => this.isChordName(name))) return undefined;
+    const prog = newDetailProg([...degrees]);
+    prog.chords = names.map((name) => ({ name, note12: 0, shortName: '', note: '' }));
+    return prog;
   }
 }
 

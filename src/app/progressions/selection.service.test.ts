@@ -198,6 +198,17 @@ describe('SelectionService', () => {
       expect(selection.favs.Minor).toEqual(['i iv ']);
     });
 
+    it('writes back the members of scale types this build does not offer as they were, with a toggle', async () => {
+      const foreign = { Dorian: ['i IV '], Lydian: 'not a list' };
+      await bed.store.set(FAVS_KEY, JSON.stringify({ Major: [], ...foreign }));
+      const selection = await started('Major', 0);
+      const [first] = rows(selection, 1);
+      selection.toggleFav(entryOf(selection, first));
+      await settle();
+      const stored = JSON.parse(JSON.parse(bed.store.raw(FAVS_KEY) ?? 'null'));
+      expect(stored).toMatchObject({ Major: [first], ...foreign });
+    });
+
     it('shows the not-saved message and what is stored when a toggle cannot be written', async () => {
       const selection = await started('Major', 0);
       const [first, second] = rows(selection, 2);

@@ -289,8 +289,10 @@ export class SelectionService {
     entry.isFav = this.favs[type].includes(degreesList);
     void this.options
       .exclusive(FAVS_NAME, async () => {
-        const favs = withToggles(parseFavs(await this.options.load(FAVS_NAME)), [toggle]);
-        return this.options.save(FAVS_NAME, JSON.stringify(favs));
+        const stored = await this.options.load(FAVS_NAME);
+        const favs = withToggles(parseFavs(stored), [toggle]);
+        // Members of scale types this build does not offer are another build's: written back as they were.
+        return this.options.save(FAVS_NAME, JSON.stringify({ ...favs, ...foreignMembers(stored) }));
       })
       .then(() => {
         // Stored or not (the user has been told), the screen shows what is stored now.
@@ -366,6 +368,19 @@ function favScaleType(name: string): FavScaleType | undefined {
 function toggled(list: readonly string[], text: string): string[] {
   const at = list.indexOf(text);
   return at === -1 ? [...list, text] : list.filter((_text, i) => i !== at);
+}
+
+/** The members of the stored favourites that are not favourites of a scale type this build offers. */
+function foreignMembers(stored: StoredValue | undefined): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = typeof stored === 'string' ? JSON.parse(stored) : undefined;
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const known: readonly string[] = FAV_SCALE_TYPES;
+  return Object.fromEntries(Object.entries(parsed).filter(([member]) => !known.includes(member)));
 }
 
 /**
