@@ -523,6 +523,27 @@ test.describe('the scale finder', () => {
     );
     await expect(finder(page).locator('.marked-line')).toHaveText('Marked: D');
   });
+
+  test('names notes outside the key the main screen follows, as the one-scale key choice does', async ({ page }) => {
+    await controlRandom(page);
+    await open(page, PLAIN);
+    // F sharp (or G flat) major on the main screen: there F reads E# (or B reads Cb).
+    await tapWithRandoms(page.getByRole('button', { name: 'Or random' }).first(), [6.5 / 12]);
+    await tapWithRandoms(page.getByRole('button', { name: 'Or random' }).nth(1), [0]);
+    await expect(page.getByRole('heading', { name: /^(F#|Gb) Major scale$/ })).toBeVisible();
+    await onTop(page, 'app-list').getByRole('button', { name: 'All scales' }).click();
+    await explorer(page).getByRole('button', { name: 'Find a scale' }).click();
+    for (const name of ['F', 'B']) await key(page, name).click();
+    await expect(finder(page).locator('.marked-line')).toHaveText('Marked: F B');
+    await finder(page).getByRole('button', { name: 'Back' }).click();
+    await search(page).fill('dorian');
+    await scaleRows(page).getByText('dorian', { exact: true }).click();
+    await expect(oneScale(page).getByRole('heading', { level: 1 })).toHaveText(/^(F#|Gb) dorian$/);
+    const keys = await oneScale(page).getByRole('combobox', { name: 'Key' }).locator('option').allTextContents();
+    const named = keys.map((text) => text.trim());
+    expect(named).toHaveLength(12);
+    expect(named.filter((name) => ['E', 'E#', 'F', 'B', 'Cb'].includes(name))).toEqual(['E', 'F', 'B']);
+  });
 });
 
 /**

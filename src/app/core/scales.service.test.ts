@@ -285,6 +285,19 @@ describe('ScalesService', () => {
       ).toBe(want),
     );
 
+    it('names a strict scale that is not spelled outside the key the screens follow', () => {
+      const fSharpMajor = scales.getStructureAndNoteNames('major ', 6, true, false);
+      notes.respellForKey(6, fSharpMajor, scales.getStructureAndNoteNames('major ', 6, true, true), true);
+      expect(notes.disp(5)).toBe('E#'); // the screens now follow F# major
+      const names = (strict: boolean) =>
+        scales
+          .getStructureAndNoteNames('pentatonic major', 5, strict, false)
+          .map(({ noteName }) => noteName)
+          .join(' ');
+      expect(names(true)).toBe('F G A C D');
+      expect(names(false)).toBe('E# G A C D');
+    });
+
     it('gives no records for a name that is no scale', () =>
       expect(scales.getStructureAndNoteNames('major', 0, true, false)).toEqual([]));
   });

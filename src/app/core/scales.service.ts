@@ -169,11 +169,13 @@ export class ScalesService {
     const structure = this.structures.get(name) ?? [];
     const spelled = strict && structure.length === 7;
     const key = spelled ? this.spelledKeyName(root, name, syllables) : this.notes.usualName(root, syllables);
+    // Strict but not seven notes: named outside any key, as the key note is (the key the other
+    // screens follow is not this scale's).
+    const plainName = (note: number) =>
+      strict ? this.notes.usualName(note, syllables) : this.notes.disp(note, syllables);
     return structure.map((delta, index) => ({
       delta,
-      noteName: spelled
-        ? this.notes.getStrictNoteName(key, index, delta, syllables)
-        : this.notes.disp(root + delta, syllables),
+      noteName: spelled ? this.notes.getStrictNoteName(key, index, delta, syllables) : plainName(root + delta),
       intervalDisplay: this.getIntervalDisplay(index, delta),
     }));
   }

@@ -66,10 +66,13 @@ export class ViewPage implements OnInit {
     if (!chord) return;
     this.shown.set({
       chord: { ...chord, doremi },
-      // One name once a key is chosen (the key's); both names of a black key before.
-      noteDisplay: this.notes.keySpelling
-        ? this.notes.disp(chord.note12, doremi)
-        : this.notes.dispDouble(chord.note12, doremi),
+      // A chord the address names comes from a scale screen, which has its own key: named outside
+      // any key. A slot's: one name once a key is chosen (the key's); both names of a black key before.
+      noteDisplay: addressed
+        ? this.notes.usualName(chord.note12, doremi)
+        : this.notes.keySpelling
+          ? this.notes.disp(chord.note12, doremi)
+          : this.notes.dispDouble(chord.note12, doremi),
     });
   }
 

@@ -80,7 +80,8 @@ export class FinderPage implements OnInit {
   private readonly finder = finderOf(this.screen.index);
 
   protected readonly names = computed(() =>
-    Array.from({ length: 12 }, (_, pc) => this.notes.disp(pc, this.options.doremi)),
+    // Outside any key: the main screen's key spelling is not the finder's.
+    Array.from({ length: 12 }, (_, pc) => this.notes.usualName(pc, this.options.doremi)),
   );
   private readonly marks = signal<readonly number[]>(this.screen.notes);
   private readonly rows = computed(() => this.finder.find(this.marks()));

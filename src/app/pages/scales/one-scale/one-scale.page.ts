@@ -58,7 +58,8 @@ export class OneScalePage implements OnInit, ViewWillLeave {
   private readonly keyNow = signal(firstKey(this.screen.key, inject(SelectionService).scale.note12));
   protected readonly sheet = computed(() => scaleSheet(this.entry, this.keyNow(), this.scales, this.options.doremi));
   protected readonly keyNames = computed(() =>
-    Array.from({ length: 12 }, (_, pc) => this.notesService.disp(pc, this.options.doremi)),
+    // The keys offered are named outside any key, as the heading names the key chosen.
+    Array.from({ length: 12 }, (_, pc) => this.notesService.usualName(pc, this.options.doremi)),
   );
   protected readonly instrument = computed(() => frettedInstrument(this.instrumentChoice.key()));
   /** The number of the scale's play, while it may still play. */
