@@ -5,7 +5,7 @@ import {
   MemoryPreferences,
   storageFullError,
 } from '../../testing/memory-store';
-import { browserOtherTabWrites, KeyValueStore } from './key-value-store';
+import { browserOtherTabWrites, KeyValueStore, type NamedLocks } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
@@ -118,6 +118,26 @@ describe('KeyValueStore', () => {
       expect(held).toEqual(['store:v0favs']);
       // What stays held afterwards: the mark of the write, for the next step of any tab.
       expect((await locks.query()).held.map((lock) => lock.name)).toEqual(['store-write:v0favs:1:none']);
+    });
+
+    it('runs the steps one at a time in this tab when the browser refuses its locks, and a failing step still fails', async () => {
+      const refusing: NamedLocks = {
+        request: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+        query: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      };
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const store = new KeyValueStore(new MemoryPreferences(), undefined, refusing);
+      const steps = [1, 2, 3].map(() => store.exclusive('k', countUp(store, 'k')));
+      expect(await Promise.all(steps)).toEqual([1, 2, 3]);
+      expect(await store.get('k')).toBe(3);
+      await expect(store.exclusive('k', () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+    });
+
+    it('goes on as the first step when the browser cannot list its locks', async () => {
+      const locks = new MemoryLocks();
+      locks.query = () => Promise.reject(new Error('no list'));
+      const store = new KeyValueStore(new MemoryPreferences(), undefined, locks);
+      expect(await store.exclusive('k', countUp(store, 'k'))).toBe(1);
     });
 
     it.each([

@@ -117,7 +117,9 @@ export class KeyValueStore {
   exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
     const locks = this.locks;
     if (!locks) return this.inTurn(key, work);
-    return locks.request(STEP_LOCK + key, { mode: 'exclusive' }, async () => {
+    let ran = false;
+    const step = locks.request(STEP_LOCK + key, { mode: 'exclusive' }, async () => {
+      ran = true;
       // A browser hands each tab the others' writes of local storage a moment later, by a way of its
       // own: the lock alone could let this step read a value older than the last step's. That step
       // left a mark of what it wrote; this one waits until it reads that.
@@ -127,6 +129,12 @@ export class KeyValueStore {
       this.markWrite(locks, key, (last?.count ?? 0) + 1, fingerprint(await this.storedText(key)));
       return result;
     }) as Promise<T>;
+    // A browser that refuses its locks (a sandboxed page) still gets the step, as without them.
+    return step.catch((error: unknown) => {
+      if (ran) throw error;
+      console.warn('Web Locks refused: store steps run one at a time in this tab only', error);
+      return this.inTurn(key, work);
+    });
   }
 
   /** Without Web Locks: `work` once this tab's steps on `key` before it have ended, however they ended. */
@@ -143,7 +151,11 @@ export class KeyValueStore {
   private async lastWrite(locks: NamedLocks, key: string): Promise<{ count: number; fingerprint: string } | undefined> {
     const prefix = WRITE_MARK + key + ':';
     let last: { count: number; fingerprint: string } | undefined;
-    for (const { name } of (await locks.query()).held ?? []) {
+    const held = await locks.query().then(
+      (state) => state.held ?? [],
+      () => [], // no marks to read: the step goes on as the first
+    );
+    for (const { name } of held) {
       if (!name?.startsWith(prefix)) continue;
       const [count, print] = name.slice(prefix.length).split(':');
       if (print !== undefined && (!last || Number(count) > last.count))
@@ -168,7 +180,7 @@ export class KeyValueStore {
   private markWrite(locks: NamedLocks, key: string, count: number, print: string): void {
     this.marks.get(key)?.();
     const held = new Promise<void>((letGo) => this.marks.set(key, letGo));
-    void locks.request(`${WRITE_MARK}${key}:${count}:${print}`, { mode: 'shared' }, () => held);
+    locks.request(`${WRITE_MARK}${key}:${count}:${print}`, { mode: 'shared' }, () => held).catch(() => undefined);
   }
 
   /** The text stored under `key` as the backend keeps it, or null. */
