@@ -5,9 +5,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ChordImgComponent } from '../../components/chord-img/chord-img.component';
 import { PianoComponent } from '../../components/piano/piano.component';
+import { PracticeButtonComponent } from '../../components/practice-panel/practice-button.component';
 import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
 import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
 import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
+import { guitarShapes } from '../../progressions/chord-shapes';
 import { DetailProg, ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
@@ -32,6 +34,7 @@ import { SongsUsingComponent } from './songs-using.component';
     ChordImgComponent,
     ScaleViewComponent,
     SongsUsingComponent,
+    PracticeButtonComponent,
   ],
 })
 export class DetailsPage implements ViewWillEnter {
@@ -62,11 +65,7 @@ export class DetailsPage implements ViewWillEnter {
   generateFrettabs(): void {
     if (this.options.instrument === 'piano') return;
     const { doremi } = this.options;
-    this.frettabs.set(
-      (this.prog?.chords ?? []).map((chord) =>
-        this.patterns.getFretTabs(chord.note12, chord.name, doremi, 6, 'guitar'),
-      ),
-    );
+    this.frettabs.set(guitarShapes(this.patterns, this.prog?.chords ?? [], doremi));
   }
 
   nextProg(step: number): void {

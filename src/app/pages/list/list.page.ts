@@ -33,6 +33,7 @@ import {
   shuffle,
   square,
 } from 'ionicons/icons';
+import { PracticeDirective } from '../../components/practice-panel/practice.directive';
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
@@ -80,6 +81,7 @@ import { SlotRowComponent } from './slot-row.component';
     SavedRowComponent,
     SlotRowComponent,
     ShareDirective,
+    PracticeDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
