@@ -211,6 +211,13 @@ describe('the practice play timeline', () => {
     expect([0, 1, 2, 3, 40].map((pass) => passTempo(request, pass))).toEqual([200, 220, 240, 240, 240]);
   });
 
+  it('stays at the start tempo pass after pass with a ramp of no step, whatever its target', () => {
+    const ramp = { start: 200, step: 0, target: 240 };
+    const request = practise({ countIn: true, metronome: true, ramp }, { passes: -1 });
+    const starts = [0, 1, 2, 3, 4, 5, 8, 9].map((step) => chordSlot(request, step, twoNotes)?.start);
+    expect(starts).toEqual([1560, 2520, 3480, 4440, 5400, 6360, 9240, 10200]);
+  });
+
   it('finds a late pass of a ramped loop where walking the loop reaches it', () => {
     const ramp = { start: 80, step: 10, target: 240 };
     const request = practise({ countIn: true, metronome: true, ramp }, { passes: -1 });

@@ -86,7 +86,8 @@ function rampedPassOffset(request: PlayRequest, pass: number): number {
   const climbing = Math.min(pass, rampPasses(ramp));
   let offset = 0;
   for (let before = 0; before < climbing; before++) offset += passLength(rampTempo(ramp, before));
-  return offset + (pass - climbing) * passLength(ramp.target);
+  // The tempo it stays at: the target once reached, the start of a ramp that does not climb.
+  return offset + (pass - climbing) * passLength(rampTempo(ramp, climbing));
 }
 
 /** When the play ends (the end of its last slot), `Infinity` for a loop, `undefined` for an empty list. */

@@ -1,8 +1,10 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   ElementRef,
+  Injector,
   input,
   OnDestroy,
   signal,
@@ -20,6 +22,7 @@ import {
   PracticeService,
   TEMPO_STEP_RANGE,
 } from '../../progressions/practice.service';
+import { focusControl } from '../../screen-focus';
 import { OptionsService } from '../../services/options.service';
 import { ChordImgComponent } from '../chord-img/chord-img.component';
 import { PianoComponent } from '../piano/piano.component';
@@ -61,6 +64,7 @@ export class PracticePanelComponent implements OnDestroy {
     protected readonly practice: PracticeService,
     protected readonly options: OptionsService,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly injector: Injector,
   ) {
     addIcons({ play, square, stopwatch });
   }
@@ -120,7 +124,13 @@ export class PracticePanelComponent implements OnDestroy {
     }
     this.answerProblem.set(undefined);
     // The question gives way to the list the answer joined; the drill's start takes the focus.
-    setTimeout(() => this.host.nativeElement.querySelector<HTMLElement>('.start-drill')?.focus());
+    afterNextRender(
+      () => {
+        const start = this.host.nativeElement.querySelector<HTMLElement>('.start-drill');
+        if (start) focusControl(start);
+      },
+      { injector: this.injector },
+    );
   }
 
   protected resultDate(result: DrillResult): string {
