@@ -15,7 +15,7 @@ import type { PracticeSource } from './open-practice-panel';
 export class PracticeDirective {
   readonly from = input.required<PracticeSource>({ alias: 'appPractice' });
   /** Each chord's shapes as the screen draws them, the first of each drawn; absent, the panel finds them. */
-  readonly shapes = input<readonly (readonly FretTab[])[] | undefined>(undefined, { alias: 'practiceShapes' });
+  readonly practiceShapes = input<readonly (readonly FretTab[])[] | undefined>(undefined);
 
   constructor(private readonly injector: Injector) {
     addIcons({ stopwatch });
@@ -24,7 +24,7 @@ export class PracticeDirective {
   @HostListener('click')
   open(): void {
     void import('./open-practice-panel')
-      .then(({ openPracticePanel }) => openPracticePanel(this.injector, this.from(), this.shapes()))
+      .then(({ openPracticePanel }) => openPracticePanel(this.injector, this.from(), this.practiceShapes()))
       .catch((error: unknown) => console.error('The practice panel could not open', error));
   }
 }
