@@ -119,19 +119,51 @@ test.describe('the practice panel', () => {
     await screenShown(page, 'app-list');
   });
 
-  test('draws the guitar shape of the chord, as the details screen draws it, when the guitar is the instrument', async ({
-    page,
-  }) => {
-    await openListInCMajor(page, plain);
-    await page.getByRole('button', { name: 'Options' }).click();
-    await page.locator('app-options').getByRole('button', { name: 'Guitar', exact: true }).click();
-    await page.goBack();
-    const details = await detailsFromList(page, plain);
-    const firstDiagram = await details.locator('chord-img').first().innerHTML();
-    const dialog = await openPanel(page, details);
-    await expect(dialog.locator('chord-img')).toHaveCount(1);
-    expect(await dialog.locator('chord-img').innerHTML()).toBe(firstDiagram);
-  });
+  // The shape of the chord now is the details screen's: its fretted instrument, its choice of shapes and its capo.
+  for (const { name, flags, options, played } of [
+    { name: 'the 6-string guitar, no capo', flags: plain, options: {}, played: [] },
+    { name: 'the 6-string guitar over a capo on 2', flags: plain, options: { capo: 2 }, played: ['Bb', 'sounds C'] },
+    {
+      name: 'the ukulele over a capo on 2, opened from the editor',
+      flags: generator,
+      options: { fretted: 'ukulele4', capo: 2, shapes: 'easiest' },
+      played: ['Bb', 'sounds C'],
+    },
+  ]) {
+    test(`draws the chord's shape as the details screen draws it: ${name}`, async ({ page }) => {
+      await page.addInitScript(
+        (values) => {
+          for (const [key, value] of Object.entries(values))
+            localStorage.setItem(`CapacitorStorage.v0${key}`, JSON.stringify(value));
+        },
+        { instrument: 'guitar', ...options },
+      );
+      const shown = async (screen: Locator) => {
+        const dialog = await openPanel(page, screen);
+        await expect(nowChord(page)).toHaveText('C');
+        await expect(dialog.locator('chord-img')).toHaveCount(1);
+        const drawn = {
+          diagram: await dialog.locator('chord-img').innerHTML(),
+          played: await dialog.locator('.played-as span').allTextContents(),
+        };
+        await dialog.getByRole('button', { name: 'Close' }).click();
+        await expect(panel(page)).toHaveCount(0);
+        return drawn;
+      };
+      await openListInCMajor(page, flags);
+      // The editor's progression starts on C too; the details screen is then opened on "I vi IV V".
+      const fromEditor = flags.generator ? await shown(page.locator('app-list')) : undefined;
+      const details = await detailsFromList(page, flags);
+      const first = details.locator('section.chord').first();
+      await expect(first.getByRole('img', { name: /^Frets / })).toBeVisible();
+      const want = {
+        diagram: await first.locator('chord-img').innerHTML(),
+        played: await first.locator('.played-as span').allTextContents(),
+      };
+      expect(want.played).toEqual(played);
+      expect(fromEditor ?? (await shown(details))).toEqual(want);
+    });
+  }
 
   test('counts in a bar and clicks every beat on the beat grid of the notes, accenting each bar, and stops all of it', async ({
     page,
@@ -416,4 +448,3 @@ for (const flags of [plain, generator]) {
     });
   }
 }
-

@@ -90,6 +90,8 @@ const letter = (note: string) => note.replace(/-?\d+$/, '');
 async function playTwice(page: Page, screen: Locator): Promise<SampleStart[]> {
   await clearSampleStarts(page);
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  // Stop shows while it plays; Play again once both passes have ended.
+  await expect(screen.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 15_000 });
   return sampleStarts(page);
 }
@@ -109,9 +111,11 @@ test.describe('voicing', () => {
     }) => {
       await openListInCMajor(page, flags);
       await openOptions(page);
-      // The last of the options, after those of how a progression plays and looks.
+      // After the options of how a progression plays and looks.
       const headings = optionsScreen(page).getByRole('region', { name: 'Options' }).getByRole('heading', { level: 3 });
-      await expect(headings.last()).toHaveText('Voicing');
+      const names = await headings.allTextContents();
+      expect(names.indexOf('Voicing')).toBeGreaterThan(names.indexOf('Progression play schema'));
+      expect(names.indexOf('Voicing')).toBeGreaterThan(names.indexOf('Key names'));
       const voicing = optionsScreen(page).getByRole('group', { name: 'Voicing' });
       await expect(voicing.getByRole('button')).toHaveText(['As written', 'Smooth']);
       await expect(voicing.getByRole('button', { name: 'As written' })).toHaveAttribute('aria-pressed', 'true');

@@ -100,8 +100,8 @@ export class ScalesService {
    */
   getFirstDiatonicNote(root: number, structure: readonly number[], syllables: boolean): string {
     const index = structure.findIndex((offset) => !this.isSharp(root + offset));
-    if (index < 0) return this.notes.disp(root, syllables);
-    const white = this.notes.disp(root + structure[index], syllables);
+    if (index < 0) return this.notes.usualName(root, syllables);
+    const white = this.notes.usualName(root + structure[index], syllables);
     return this.notes.getStrictNoteName(white, 7 - index, 12 - structure[index], syllables);
   }
 
@@ -122,7 +122,12 @@ export class ScalesService {
       });
       return names;
     }
-    const rootName = start || this.getFirstDiatonicNote(r, structure, syllables);
+    // A major or minor scale starts from the key's own name, as the scale line spells it (D# minor, not Eb).
+    const rootName =
+      start ||
+      (isMajorOrMinor(name)
+        ? this.spelledKeyName(r, name, syllables)
+        : this.getFirstDiatonicNote(r, structure, syllables));
     names[r] = rootName;
     structure.forEach((offset, index) => {
       if (index === 0) return;
@@ -144,9 +149,7 @@ export class ScalesService {
   getStructureAndNoteNames(name: string, root: number, strict: boolean, syllables: boolean): ScaleNote[] {
     const structure = this.structures.get(name) ?? [];
     const spelled = strict && structure.length === 7;
-    let key = this.notes.disp(root, syllables);
-    if (spelled && name.includes('major')) key = this.selectSignatureFromScale(key, true) ?? key;
-    if (spelled && name.includes('minor')) key = this.selectSignatureFromScale(key, false) ?? key;
+    const key = spelled ? this.spelledKeyName(root, name, syllables) : this.notes.usualName(root, syllables);
     return structure.map((delta, index) => ({
       delta,
       noteName: spelled
@@ -154,6 +157,17 @@ export class ScalesService {
         : this.notes.disp(root + delta, syllables),
       intervalDisplay: this.getIntervalDisplay(index, delta),
     }));
+  }
+
+  /**
+   * The name a scale's key is spelled from: the note's name outside any key, as a major or minor key
+   * note where the scale's name says major or minor (Db major, C# minor).
+   */
+  private spelledKeyName(root: number, name: string, syllables: boolean): string {
+    let key = this.notes.usualName(root, syllables);
+    if (name.includes('major')) key = this.selectSignatureFromScale(key, true) ?? key;
+    if (name.includes('minor')) key = this.selectSignatureFromScale(key, false) ?? key;
+    return key;
   }
 
   /** @example getIntervalDisplay(5, 8) // => "b6" (the sixth degree, not a raised fifth) */
@@ -178,6 +192,8 @@ export class ScalesService {
     return lower === 'major' ? 'major ' : lower === 'minor' ? 'minor (natural)' : lower;
   }
 }
+
+const isMajorOrMinor = (name: string): boolean => name.includes('major') || name.includes('minor');
 
 /** The lookup tables of the given families, in their order. */
 function tablesOf(families: readonly ScaleFamily[]) {

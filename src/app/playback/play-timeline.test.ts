@@ -1,5 +1,16 @@
 import { smoothVoicings } from '../core/voice-leading';
-import { chordSlot, passCount, passTempo, playEnd, playTimeline, slotCount } from './play-timeline';
+import { offeredValues, BPM_RANGE } from '../services/option-ranges';
+import {
+  beatMs,
+  chordSlot,
+  passCount,
+  passTempo,
+  playedBpm,
+  playEnd,
+  playTimeline,
+  slotCount,
+  storedBpm,
+} from './play-timeline';
 import { writtenVoicing } from './play-voicing';
 import { ChordEvents, ChordListItem, NoteEvent, PlayRequest, PracticeSettings } from './types';
 
@@ -230,4 +241,20 @@ describe('the practice play timeline', () => {
     expect(far?.clicks[0].time).toBe(far?.start);
     expect(playEnd(request)).toBe(Infinity);
   });
+});
+
+describe('the beats a minute a tempo plays', () => {
+  it.each([
+    [80, 100],
+    [200, 250],
+    [240, 300],
+    [90, 112.5],
+  ])('is %i → %i, and back', (tempo, bpm) => {
+    expect(playedBpm(tempo)).toBe(bpm);
+    expect(storedBpm(bpm)).toBe(tempo);
+  });
+
+  it.each(offeredValues(BPM_RANGE))('at %i is as many beats of beatMs as fit in a minute', (tempo) =>
+    expect(playedBpm(tempo) * beatMs(tempo)).toBeCloseTo(60000, 6),
+  );
 });

@@ -50,6 +50,19 @@ export function beatMs(tempo: number): number {
   return 48000 / tempo;
 }
 
+/**
+ * The beats a minute a tempo option plays: a beat of 48000 / tempo ms makes 1.25 × tempo, which the
+ * screens show and the MIDI file's tempo says. @example playedBpm(200) // => 250
+ */
+export function playedBpm(tempo: number): number {
+  return Math.round((60000 / beatMs(tempo)) * 100) / 100;
+}
+
+/** The tempo option that plays `bpm` beats a minute. @example storedBpm(250) // => 200 */
+export function storedBpm(bpm: number): number {
+  return (bpm * 4) / 5;
+}
+
 /** How many times the list plays: `Infinity` for a loop. */
 export function passCount(passes: number): number {
   if (!Number.isInteger(passes)) return 1;

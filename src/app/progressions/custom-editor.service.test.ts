@@ -5,7 +5,7 @@ import { OptionsService } from '../services/options.service';
 import { draw, scriptDraws } from '../../testing/random';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { storedValue, visitKey } from '../../testing/custom-progression';
-import { settle } from '../../testing/memory-store';
+import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomEditorService } from './custom-editor.service';
 import { CustomService } from './custom.service';
 import { CustomSlot } from './records';
@@ -373,6 +373,72 @@ describe('CustomEditorService', () => {
       const plays = bed.sequencer.plays();
       expect(plays).toHaveLength(2);
       expect((plays[1][0] as unknown[]).length).toBe(5);
+    });
+  });
+
+  describe('an edit the store refuses', () => {
+    const NOT_SAVED = "Not saved: the phone's storage is full";
+    const shown = () => bed.messages.shown.map((message) => message.text);
+    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
+
+    it.each([
+      ['a step of a chord cell', (e: CustomEditorService) => e.stepChord(1, 1)],
+      ['a random chord', (e: CustomEditorService) => e.randomSlot(1)],
+      ['an inserted chord', (e: CustomEditorService) => e.insertChord(1)],
+      ['a removed chord', (e: CustomEditorService) => e.suppressChord(1)],
+      [
+        'a progression drawn from scratch',
+        (e: CustomEditorService) => (vi.spyOn(Math, 'random').mockReturnValue(0), e.randomizeCustom()),
+      ],
+    ])('%s says it was not saved and the slots go back to what is stored at once', async (_, edit) => {
+      await visit('Major', 0);
+      await settle();
+      const before = bed.store.raw('v0currentMajorC');
+      bed.store.preferences.writeError = storageFullError();
+      edit(editor);
+      expect(degrees()).not.toBe('I ii iii IV');
+      await settle();
+      expect(shown()).toEqual([NOT_SAVED]);
+      expect(degrees()).toBe('I ii iii IV');
+      expect(texts()).toEqual(['C ', 'D m', 'E m', 'F ']);
+      expect(bed.store.raw('v0currentMajorC')).toBe(before);
+    });
+
+    it('with nothing stored, the slots go back to the key’s defaults', async () => {
+      bed.store.preferences.writeError = storageFullError();
+      await visit('Minor', 9);
+      await settle();
+      expect(bed.store.raw('v0currentMinorA')).toBeUndefined();
+      editor.stepChord(0, 2);
+      await settle();
+      expect(degrees()).toBe('i ii III iv');
+    });
+
+    it('a play that runs follows: it starts again on the slots as stored', async () => {
+      await visit('Major', 0);
+      await settle();
+      editor.listenCustom();
+      bed.sequencer.isPlaying = true;
+      bed.store.preferences.writeError = storageFullError();
+      editor.stepChord(0, 1);
+      await settle();
+      const plays = bed.sequencer.plays();
+      expect(plays).toHaveLength(3);
+      const played = (play: unknown[]) => (play[0] as { name: string; note12: number }[]).map((chord) => chord.note12);
+      expect(played(plays[1])).toEqual([2, 2, 4, 5]);
+      expect(played(plays[2])).toEqual([0, 2, 4, 5]);
+    });
+
+    it('a later edit that is stored is kept: the failed one before it takes nothing back', async () => {
+      await visit('Major', 0);
+      await settle();
+      bed.store.preferences.writeError = storageFullError();
+      editor.stepChord(0, 1);
+      bed.store.preferences.writeError = undefined;
+      editor.stepChord(3, 1);
+      await settle();
+      expect(degrees()).toBe('ii ii iii V');
+      expect((stored('v0currentMajorC') as CustomSlot[]).map((slot) => slot.degreeName)).toEqual($('ii ii iii V'));
     });
   });
 });

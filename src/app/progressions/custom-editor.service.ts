@@ -134,7 +134,7 @@ export class CustomEditorService {
         this.custom.current = [...this.custom.current, placeholderSlot(this.selection.scale)];
         this.randomChord(position, true);
       }
-      this.custom.saveCurrent();
+      this.storeSlots();
     }
     this.restart();
   }
@@ -168,7 +168,7 @@ export class CustomEditorService {
     if (!slot || degreeName === undefined) return;
     const stepped = this.custom.resolved({ ...slot, degreeName }, false);
     this.custom.current = replaceSlot(this.custom.current, index, stepped);
-    this.custom.saveCurrent();
+    this.storeSlots();
   }
 
   /** A "More chords" choice: the slot takes the extra chord, and plays again when playing. Not stored by itself. */
@@ -219,9 +219,9 @@ export class CustomEditorService {
     const slots = putAfter(this.custom.current, at, this.resolvedDegree(degreeName));
     if (!slots) return;
     this.custom.current = slots;
-    this.custom.saveCurrent();
     this.chosenSlot.set(at + 1);
     this.restart();
+    this.storeSlots();
   }
 
   /** A tap on "What comes before": the degree's own chord in a new first slot, when there is room; stored. */
@@ -229,10 +229,10 @@ export class CustomEditorService {
     const slots = putFirst(this.custom.current, this.resolvedDegree(degreeName));
     if (!slots) return;
     this.custom.current = slots;
-    this.custom.saveCurrent();
     // The user stays on the same chord, now one slot further down.
     this.chosenSlot.update((chosen) => (chosen === undefined ? undefined : chosen + 1));
     this.restart();
+    this.storeSlots();
   }
 
   /** Grows, shrinks or removes the loop from the tapped slot. Not stored by itself. */
@@ -259,10 +259,20 @@ export class CustomEditorService {
     return this.custom.resolved(newSlot(degreeName), false);
   }
 
+  /**
+   * Stores the slots. When the store refuses them, the slots are back to what is stored (see
+   * `saveCurrent`), and what the editor plays starts again with them.
+   */
+  private storeSlots(): void {
+    void this.custom.saveCurrent().then((kept) => {
+      if (!kept) this.restart();
+    });
+  }
+
   /** Slots came or went: the loop's ends are marked again, and the progression is stored. */
   private slotsChanged(slots: CustomSlot[]): void {
     this.custom.current = markLoopEnds(slots);
-    this.custom.saveCurrent();
+    this.storeSlots();
     this.restart();
   }
 }

@@ -1,4 +1,5 @@
-import { computed, Injectable, Signal, signal } from '@angular/core';
+import { computed, inject, Injectable, Signal, signal } from '@angular/core';
+import { DegreesService } from '../core/degrees.service';
 import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
@@ -34,7 +35,7 @@ export class SelectionService {
   readonly MAX_PROG_DISPLAY: number;
 
   readonly scaleTab: readonly string[] = ['Major', 'Minor'];
-  /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
+  /** The keys' names, as the key picker lists them: re-spelled for the scale type (Db major, C# minor). */
   noteTab: string[];
   /** The main screen's rows are bound to these entries; rebuilds rewrite them in place. */
   readonly staticProgList: readonly ProgListEntry[];
@@ -61,11 +62,12 @@ export class SelectionService {
     return type === undefined ? 0 : this.favs[type].length;
   });
 
-  private favsLoaded = false;
+  private readonly degrees = inject(DegreesService);
+
   /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
   private favsReads = 0;
-  /** Toggles made while the stored favourites are being read, applied to them once they arrive. */
-  private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
+  /** Toggles not written yet: each read of the stored favourites shows them on top, until they are. */
+  private pendingToggles: readonly FavToggle[] = [];
 
   constructor(
     private readonly scales: ScalesService,
@@ -74,7 +76,7 @@ export class SelectionService {
     private readonly options: OptionsService,
     private readonly listen: ListenService,
   ) {
-    this.noteTab = this.notes.all;
+    this.noteTab = this.notes.keyNoteNames(undefined, false);
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
     this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => newDisplayEntry());
     this.options.loadOptions(() => this.setNoteTab());
@@ -118,6 +120,7 @@ export class SelectionService {
     const note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
     this.chosenScale.update((scale) => ({ ...scale, note12, note }));
     this.adaptNoteName();
+    this.spellKey();
     this.generateProgList();
   }
 
@@ -134,8 +137,24 @@ export class SelectionService {
    */
   setNoteTab(): void {
     const doremi = this.options.doremi;
-    this.noteTab = doremi ? this.notes.allDo : this.notes.all;
-    if (this.scale.name !== '') this.notes.respellForScaleType(this.isMajor(), doremi);
+    const chosen = this.scale.name !== '';
+    this.noteTab = this.notes.keyNoteNames(chosen ? this.isMajor() : undefined, doremi);
+    if (chosen) this.notes.respellForScaleType(this.isMajor(), doremi);
+    this.spellKey();
+  }
+
+  /**
+   * Once both a key and a scale type are chosen, every screen's note names follow the key's own
+   * spelling, the scale line's (E# in F# major, B in D# minor), in letters and in syllables.
+   */
+  private spellKey(): void {
+    const { note12, name } = this.scale;
+    if (note12 === -1 || name === '') return;
+    const reference = this.scales.nameToReference(name);
+    const line = (syllables: boolean) => this.scales.getStructureAndNoteNames(reference, note12, true, syllables);
+    // A note off the scale is written on the degree the degree tables name there, as the list spells its chords.
+    const stepsAt = (offset: number) => this.degrees.offScaleSteps(reference, offset);
+    this.notes.respellForKey(note12, line(false), line(true), this.isMajor(), stepsAt);
   }
 
   /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */
@@ -255,20 +274,29 @@ export class SelectionService {
     this.listen.stop();
   }
 
-  /** Marks or unmarks an entry as favourite of the current scale type and stores the favourites. */
+  /**
+   * Marks or unmarks an entry as favourite of the current scale type, at once on the screen, and
+   * stores it: the stored favourites are read again, this one change applied to them and written,
+   * in one step across the app's tabs, so a favourite another tab marked meanwhile survives.
+   */
   toggleFav(entry: ProgListEntry): void {
     const type = favScaleType(this.scale.name);
     if (!type) return;
     const { degreesList } = entry;
-    const isFav = !this.favs[type].includes(degreesList);
-    this.favourites.set({ ...this.favs, [type]: toggled(this.favs[type], degreesList) });
-    entry.isFav = isFav;
-    if (this.favsLoaded) {
-      this.saveFavs();
-    } else {
-      // Writing now would overwrite the stored favourites before they are read: wait for them.
-      this.pendingToggles.push({ type, degreesList, isFav });
-    }
+    const toggle: FavToggle = { type, degreesList, isFav: !this.favs[type].includes(degreesList) };
+    this.pendingToggles = [...this.pendingToggles, toggle];
+    this.favourites.set(withToggles(this.favs, [toggle]));
+    entry.isFav = this.favs[type].includes(degreesList);
+    void this.options
+      .exclusive(FAVS_NAME, async () => {
+        const favs = withToggles(parseFavs(await this.options.load(FAVS_NAME)), [toggle]);
+        return this.options.save(FAVS_NAME, JSON.stringify(favs));
+      })
+      .then(() => {
+        // Stored or not (the user has been told), the screen shows what is stored now.
+        this.pendingToggles = this.pendingToggles.filter((pending) => pending !== toggle);
+        this.readFavs();
+      });
   }
 
   withFav(): boolean {
@@ -285,11 +313,10 @@ export class SelectionService {
   }
 
   /**
-   * Reads the stored favourites, at start, when another tab wrote them and when a write of them
-   * failed: the screen then shows what is stored. Toggles made meanwhile wait for the answer.
+   * Reads the stored favourites, at start, when another tab wrote them and once a toggle is
+   * written or failed: the screen then shows what is stored, with the toggles not written yet on top.
    */
   private readFavs(): void {
-    this.favsLoaded = false;
     const read = ++this.favsReads;
     void this.options.load(FAVS_NAME).then((stored) => {
       if (read === this.favsReads) this.favsArrived(stored);
@@ -297,23 +324,34 @@ export class SelectionService {
   }
 
   private favsArrived(stored: StoredValue | undefined): void {
-    const favs = parseFavs(stored);
-    // Replay what the user meant (marked or unmarked), whatever the stored list already held.
-    for (const { type, degreesList, isFav } of this.pendingToggles) {
-      if (favs[type].includes(degreesList) !== isFav) favs[type] = toggled(favs[type], degreesList);
-    }
-    this.favourites.set(favs);
-    this.favsLoaded = true;
-    if (this.pendingToggles.length > 0) this.saveFavs();
-    this.pendingToggles = [];
-    for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
+    this.showFavs(withToggles(parseFavs(stored), this.pendingToggles));
   }
 
-  private saveFavs(): void {
-    void this.options.save(FAVS_NAME, JSON.stringify(this.favs)).then((saved) => {
-      if (!saved) this.readFavs();
-    });
+  private showFavs(favs: FavsByScale): void {
+    this.favourites.set(favs);
+    for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
   }
+}
+
+/** What a tap on a heart meant: this progression of this scale type marked, or unmarked. */
+interface FavToggle {
+  readonly type: FavScaleType;
+  readonly degreesList: string;
+  readonly isFav: boolean;
+}
+
+/**
+ * The favourites with each toggle applied as the user meant it (marked or unmarked, whatever the
+ * list held already); a mark past the limit (another tab filled the list) is left out.
+ */
+function withToggles(favs: FavsByScale, toggles: readonly FavToggle[]): FavsByScale {
+  const next = { ...favs };
+  for (const { type, degreesList, isFav } of toggles) {
+    const list = next[type];
+    if (list.includes(degreesList) === isFav || (isFav && list.length >= MAX_FAVS)) continue;
+    next[type] = toggled(list, degreesList);
+  }
+  return next;
 }
 
 function emptyFavs(): FavsByScale {

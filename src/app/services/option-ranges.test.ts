@@ -4,8 +4,6 @@ import {
   isOffered,
   keyedValue,
   pageStep,
-  playedBpm,
-  storedBpm,
   isSchemaName,
   offeredOr,
   offeredValues,
@@ -129,17 +127,5 @@ describe('option ranges', () => {
   ])('%s moves %d on %o to %s', (key, value, range, want) => {
     expect(keyedValue(key, value, range)).toBe(want);
     if (want !== undefined) expect(isOffered(want, range)).toBe(true);
-  });
-
-  it.each([
-    [200, 250],
-    [80, 100],
-    [240, 300],
-    [90, 112.5],
-  ])('a stored tempo of %d sounds %d beats a minute, and back', (stored, played) => {
-    expect(playedBpm(stored)).toBe(played);
-    expect(storedBpm(played)).toBe(stored);
-    // A beat of the play lasts a minute over the beats it sounds.
-    expect(48000 / stored).toBeCloseTo(60000 / played, 9);
   });
 });

@@ -122,17 +122,3 @@ export function keyedValue(key: string, value: number, range: OptionRange): numb
       return undefined;
   }
 }
-
-// ---- The tempo as a player counts it ----
-// A beat lasts 48000 / bpm ms (four beats a bar), so the beats a minute a play sounds are 60000 /
-// (48000 / bpm) = 1.25 × the stored figure. What a screen shows a player is the beats they hear.
-
-/** How many beats a minute the stored tempo `bpm` sounds. @example playedBpm(200) // => 250 */
-export function playedBpm(bpm: number): number {
-  return (bpm * 5) / 4;
-}
-
-/** The stored tempo that sounds `played` beats a minute. @example storedBpm(250) // => 200 */
-export function storedBpm(played: number): number {
-  return (played * 4) / 5;
-}

@@ -1,3 +1,4 @@
+import { playedBpm } from '../playback/play-timeline';
 import { parseMidi, MidiEvent } from 'midi-file';
 import { FakeOfflineAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
 import { PIANO_KEY_NAMES, standardMidiKey } from '../../testing/piano-keys';
@@ -61,6 +62,8 @@ describe('the MIDI file of a progression', () => {
     expect(file.header).toMatchObject({ format: 0, ticksPerBeat: 480 });
     // 200 "bpm" in the app is a beat of 240 ms: 250 quarters a minute.
     expect(events.find((e) => e.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: 240_000 });
+    // The options screen's figure is the file's: 60 000 000 µs / 240 000 µs a quarter.
+    expect(60e6 / 240_000).toBe(playedBpm(200));
     expect(events.find((e) => e.type === 'timeSignature')).toMatchObject({ numerator: 4, denominator: 4 });
     expect(events.filter((e) => e.type === 'marker').map((e) => [e.tick, (e as { text: string }).text])).toEqual([
       [0, 'C'],

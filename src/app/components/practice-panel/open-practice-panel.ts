@@ -1,13 +1,15 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
+import { ChordPatternsService } from '../../core/chord-patterns.service';
 import { ChordsService } from '../../core/chords.service';
-import { guitarShapes } from '../../progressions/chord-shapes';
+import { NotesService } from '../../core/notes.service';
 import { CustomService } from '../../progressions/custom.service';
 import { PracticeChord, PracticeService } from '../../progressions/practice.service';
+import type { ProgChord } from '../../progressions/records';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { fromCustomSlots, fromListProgression } from '../../share/shared-progression';
+import { chordSheet, SheetChord, sheetSettings } from '../chord-img/chord-sheet';
 import { PracticePanelComponent } from './practice-panel.component';
 
 /** Which progression a screen practises: the selected one of the list, or the custom progression. */
@@ -31,25 +33,44 @@ function practisedChords(injector: Injector, from: PracticeSource): readonly Pra
   return prog ? fromListProgression(selection.scale, prog).chords : [];
 }
 
+/** The chords of the progression the screen shows as the chord sheet takes them ("A" and "m" for Am). */
+function sheetChords(injector: Injector, from: PracticeSource): readonly ProgChord[] {
+  const selection = injector.get(SelectionService);
+  if (from === 'selection') return selection.currentProg()?.chords ?? [];
+  const chords = injector.get(ChordsService);
+  return injector.get(CustomService).current.map((slot) => ({
+    name: slot.chordName,
+    note12: slot.note12,
+    note: slot.displayChord.split(' ')[0] ?? '',
+    shortName: chords.getShortName(slot.chordName).trim(),
+  }));
+}
+
+/** Each chord's shape on the fretted instrument over its capo, as the details screen draws it; none on the keyboard. */
+function drawnShapes(injector: Injector, from: PracticeSource): readonly SheetChord[] {
+  const options = injector.get(OptionsService);
+  if (options.instrument === 'piano') return [];
+  const naming = { patterns: injector.get(ChordPatternsService), notes: injector.get(NotesService) };
+  return chordSheet(sheetChords(injector, from), sheetSettings(options), naming);
+}
+
 /**
- * Opens the practice panel over the screen on the progression it shows, with each chord's guitar
- * shapes as the screen draws them (or as the details screen would). Close, Escape and the back
+ * Opens the practice panel over the screen on the progression it shows, with each chord's shape
+ * over the capo as the screen draws it (or as the details screen would). Close, Escape and the back
  * button close it; closing stops what it plays and gives the focus back to the control that opened it.
  */
 export async function openPracticePanel(
   injector: Injector,
   from: PracticeSource,
-  shapes?: readonly (readonly FretTab[])[],
+  shapes?: readonly SheetChord[],
 ): Promise<void> {
   const chords = practisedChords(injector, from);
   if (chords.length === 0) return;
   const opener = document.activeElement;
   const practice = injector.get(PracticeService);
   practice.open(chords);
-  // A screen that draws no shapes (the keyboard is its instrument view) hands none.
-  const drawn = shapes?.length
-    ? shapes
-    : guitarShapes(injector.get(ChordPatternsService), chords, injector.get(OptionsService).doremi);
+  // A screen that draws no shapes (the editor, or the keyboard is its instrument view) hands none.
+  const drawn = shapes?.length ? shapes : drawnShapes(injector, from);
   // The modal controller is one per use: Ionic provides it per component, not app-wide.
   const modals = Injector.create({ providers: [ModalController], parent: injector }).get(ModalController);
   const panel = await modals.create({

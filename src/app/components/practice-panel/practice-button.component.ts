@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { FretTab } from '../../core/chord-patterns.service';
+import type { SheetChord } from '../chord-img/chord-sheet';
 import type { PracticeSource } from './open-practice-panel';
 import { PracticeDirective } from './practice.directive';
 
@@ -27,6 +27,6 @@ import { PracticeDirective } from './practice.directive';
 })
 export class PracticeButtonComponent {
   readonly from = input.required<PracticeSource>();
-  /** Each chord's shapes as the screen draws them. */
-  readonly shapes = input<readonly (readonly FretTab[])[] | undefined>(undefined);
+  /** Each chord's shape as the screen draws it, over its capo. */
+  readonly shapes = input<readonly SheetChord[] | undefined>(undefined);
 }

@@ -14,7 +14,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { play, square, stopwatch } from 'ionicons/icons';
-import { FretTab } from '../../core/chord-patterns.service';
 import { DrillResult, MAX_CHANGES } from '../../progressions/drill-results';
 import {
   PLAYED_TEMPO_RANGE,
@@ -25,7 +24,12 @@ import {
 import { focusControl } from '../../screen-focus';
 import { OptionsService } from '../../services/options.service';
 import { ChordImgComponent } from '../chord-img/chord-img.component';
+import type { ShapeDiagram } from '../chord-img/chord-diagram';
+import type { SheetChord } from '../chord-img/chord-sheet';
 import { PianoComponent } from '../piano/piano.component';
+
+/** A chord of the sheet the instrument holds. */
+type DrawnShape = SheetChord & { readonly diagram: ShapeDiagram };
 
 /** Tempo figures as the panel prints them: whole beats a minute, a half where the stored tempo gives one. */
 const tempoText = (tempo: number) => `${Math.round(tempo * 2) / 2} bpm`;
@@ -44,8 +48,8 @@ const tempoText = (tempo: number) => `${Math.round(tempo * 2) / 2} bpm`;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PracticePanelComponent implements OnDestroy {
-  /** Each chord's guitar shapes, as the screen that opened the panel draws them (the first is drawn). */
-  readonly shapes = input<readonly (readonly FretTab[])[]>([]);
+  /** Each chord's shape on the fretted instrument over its capo, as the details screen draws it. */
+  readonly shapes = input<readonly SheetChord[]>([]);
 
   protected readonly tempoRange = PLAYED_TEMPO_RANGE;
   protected readonly stepRange = TEMPO_STEP_RANGE;
@@ -73,10 +77,10 @@ export class PracticePanelComponent implements OnDestroy {
     this.practice.close();
   }
 
-  /** The guitar shape drawn for `chord`: the first of its shapes on the screen that opened the panel. */
-  protected shapeOf(chord: PracticeChord): FretTab | undefined {
-    const shapes = this.shapes()[this.practice.chords.indexOf(chord)];
-    return shapes && shapes.length > 0 ? shapes[0] : undefined;
+  /** The shape drawn for `chord`, and over a capo its played and sounding names; undefined for none. */
+  protected shapeOf(chord: PracticeChord): DrawnShape | undefined {
+    const shape = this.shapes()[this.practice.chords.indexOf(chord)];
+    return shape?.diagram ? { ...shape, diagram: shape.diagram } : undefined;
   }
 
   protected toggled(event: Event): boolean {

@@ -11,6 +11,7 @@ import { MidiOutputService } from '../../playback/midi-output.service';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
+import { FRETTED_INSTRUMENTS } from '../../services/fretted-instruments';
 import { keyedValue, offeredValues, REPEAT_RANGE, snap, VOICING_NAMES } from '../../services/option-ranges';
 import { InstrumentView, OptionsService } from '../../services/options.service';
 import { OPTION_SLIDERS, OptionSlider } from './option-sliders';
@@ -43,6 +44,8 @@ export class OptionsPage {
   protected readonly generatorPage = GENERATOR_EDITION_PAGE;
   /** "As written" and "Smooth". */
   protected readonly voicings = VOICING_NAMES;
+  /** Which fretted instrument the guitar view draws. */
+  protected readonly frettedInstruments = FRETTED_INSTRUMENTS;
   constructor(
     protected readonly options: OptionsService,
     private readonly selection: SelectionService,

@@ -49,7 +49,8 @@ export const HELP_SLIDES: readonly HelpSlide[] = [
       '<li>Remove the chord, or insert a copy of it after it.</li>' +
       '<li>Show the chord on the instruments, with its notes.</li>' +
       '<li>Listen to the chord.</li>' +
-      '</ol>',
+      '</ol>' +
+      '<p>On a phone, the ⋮ button of a chord holds 2, 4 and 5.</p>',
   },
   {
     text1: 'Progression Loop',

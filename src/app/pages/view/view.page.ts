@@ -46,7 +46,10 @@ export class ViewPage implements OnInit {
     const { doremi } = this.options;
     this.shown.set({
       chord: { note12: slot.note12, name: slot.chordName, doremi },
-      noteDisplay: this.notes.dispDouble(slot.note12, doremi),
+      // One name once a key is chosen (the key's); both names of a black key before.
+      noteDisplay: this.notes.keySpelling
+        ? this.notes.disp(slot.note12, doremi)
+        : this.notes.dispDouble(slot.note12, doremi),
     });
   }
 

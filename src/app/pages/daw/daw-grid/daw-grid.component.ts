@@ -15,6 +15,7 @@ import { isSharpRow, layoutGrid, playheadBox } from './grid-layout';
   templateUrl: './daw-grid.component.html',
   styleUrls: ['./daw-grid.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.dark]': 'dark' },
 })
 export class DawGridComponent {
   readonly numberOfRows = input(0);
@@ -36,6 +37,11 @@ export class DawGridComponent {
     private readonly notesService: NotesService,
     private readonly options: OptionsService,
   ) {}
+
+  /** The grid follows the app's dark mode. */
+  protected get dark(): boolean {
+    return this.options.darkDrawing;
+  }
 
   getNoteName(note12: number): string {
     return this.notesService.disp(note12, this.options.doremi);
