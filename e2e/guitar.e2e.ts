@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, Flags, test } from './fixtures';
-import { backToList, choose, openListInCMajor, openOptions, optionChoice, rowsOf, slot } from './list-helpers';
+import { backToList, choose, openListInCMajor, openOptions, optionChoice, rowsOf, slotAction } from './list-helpers';
 
 // The fretted instruments as a player meets them: the shapes each chord is shown with, chosen for
 // the whole progression; any fretted instrument; a capo; finger numbers; and a chord sheet for paper.
@@ -52,8 +52,9 @@ async function openDetails(page: Page, flags: Flags, degrees: string): Promise<v
   await expect(details(page).locator('.chord').first()).toBeVisible();
 }
 
-/** The chord section of the details screen, by its title ("(vi). B m chord"). */
-const chordSection = (page: Page, title: string) => details(page).getByRole('region', { name: title, exact: true });
+/** A chord's section on the details screen, named by its place and its title. */
+const chordSection = (page: Page, title: string) =>
+  details(page).getByRole('region', { name: new RegExp(`^Chord \\d+ of \\d+: ${title.replace(/[.()]/g, '\\$&')}$`) });
 
 /** The frets of each chord diagram on the details screen, as its accessible name starts. */
 const fretsShown = (page: Page) =>
@@ -330,7 +331,7 @@ for (const [edition, flags] of EDITIONS) {
           await openListInCMajor(page, flags);
           await page.getByRole('button', { name: 'Load', exact: true }).click();
           await rowsOf(page, 'All Progressions').filter({ hasText: 'vi IV I V' }).first().locator('.chords').click();
-          await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
+          await slotAction(page, 3, 'View chord');
           const view = page.locator('app-view');
           await expect(view.getByRole('heading', { name: 'C major' })).toBeVisible();
           await expect(view.getByRole('button', { name: 'Ukulele chords' })).toHaveAttribute('aria-expanded', 'true');
@@ -344,7 +345,7 @@ for (const [edition, flags] of EDITIONS) {
           await openOptions(page);
           await optionChoice(page, '6-string guitar').click();
           await backToList(page);
-          await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
+          await slotAction(page, 3, 'View chord');
           await expect(
             view.locator('.large').getByRole('img', { name: /^Frets x 3 2 0 1 0: C E G C E/ }),
           ).toBeVisible();

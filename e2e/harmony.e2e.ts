@@ -7,6 +7,7 @@ import {
   reachCMajorFromHome,
   rowsOf,
   slot,
+  slotAction,
   slots,
   slotTexts,
 } from './list-helpers';
@@ -112,8 +113,7 @@ test.describe('the editor: what comes next, what comes before', () => {
     await expect(next.getByRole('button')).toHaveCount(0);
 
     await chordCell(page, 4).click(); // back round to I
-    for (let count = 4; count < 12; count++)
-      await slot(page, count).getByRole('button', { name: 'Insert chord' }).click();
+    for (let count = 4; count < 12; count++) await slotAction(page, count, 'Insert chord');
     await expect(slots(page)).toHaveCount(12);
     await slot(page, 12).getByRole('button', { name: 'Play chord' }).click();
     await expect(next.getByRole('button').first()).toBeDisabled();

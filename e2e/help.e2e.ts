@@ -142,7 +142,7 @@ test.describe('"Back", "Next" and the page dots', () => {
     { width: 1280, height: 800 },
   ]) {
     for (const [show, generator, count] of [
-      ['help', true, 5],
+      ['help', true, 6],
       ["what's new", false, 3],
       ["what's new", true, 3],
     ] as const) {

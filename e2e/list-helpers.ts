@@ -102,14 +102,14 @@ export async function slotAction(page: Page, position: number, name: SlotAction)
   const row = slot(page, position);
   const action = row.getByRole('button', { name, exact: true });
   const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
-  if (await toggle.isVisible()) {
-    // Opened until the action shows: a screen that has just closed them may not have drawn it yet.
-    await expect(async () => {
-      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
-      await expect(action).toBeVisible({ timeout: 500 });
-    }).toPass();
-  }
-  await action.click();
+  await expect(row).toBeVisible(); // a slot just inserted may not be drawn yet
+  if (!(await toggle.isVisible())) return action.click();
+  // Opened until the action is tapped: a screen that has just closed them may not have drawn it
+  // yet, or may close them again as the row it redraws settles.
+  await expect(async () => {
+    if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+    await action.click({ timeout: 1000 });
+  }).toPass();
 }
 
 /** The slot rows of the custom progression. */

@@ -8,6 +8,7 @@ import {
   openOptions,
   optionChoice,
   rowsOf,
+  slotAction,
   tapWithRandoms,
 } from './list-helpers';
 
@@ -102,14 +103,12 @@ for (const [edition, flags] of EDITIONS) {
         let details;
         if (flags.generator) {
           // the editor's first chord, C m, in the chord view: its structure and its diagrams
-          await page
-            .getByRole('listitem', { name: 'Chord 1', exact: true })
-            .getByRole('button', { name: 'View chord' })
-            .click();
+          await slotAction(page, 1, 'View chord');
           details = await screenShown(page, 'app-view');
-          await details.getByRole('button', { name: 'Structure' }).click();
+          // a first visit opens the structure and the guitar shapes
+          await expect(details.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
           await expect(details.locator('.structure .note')).toHaveText(['C', 'Eb', 'G']);
-          await details.getByRole('button', { name: 'Guitar chords' }).click();
+          await expect(details.getByRole('button', { name: 'Guitar chords' })).toHaveAttribute('aria-expanded', 'true');
         } else {
           // the first progression of C minor: Ab Bb Cm Cm
           await rowsOf(page, 'All Progressions').first().getByRole('button', { name: 'Details' }).click();

@@ -10,7 +10,7 @@ export const MIN_TARGET_PX = 44;
 /**
  * Runs in the page. Lists the controls of the screen shown (and of any dialog over it), each with
  * its hit box in page coordinates, and the pairs of controls whose hit boxes overlap.
- * Instrument surfaces (piano keys, fretboard places, the note grid) are left out: their keys are
+ * Instrument surfaces (piano keys, the finder's octave, fretboard places, the note grid) are left out: their keys are
  * drawn to scale and sit edge to edge, like the instrument's.
  */
 function measureInPage(minimum) {
@@ -32,7 +32,7 @@ function measureInPage(minimum) {
     'ion-segment-button',
     'ion-range',
   ].join(',');
-  const INSTRUMENTS = 'piano .keys, fretboard .board, daw';
+  const INSTRUMENTS = 'piano .keys, fretboard .board, daw, app-pitch-class-keyboard .octave';
   // A toolkit control draws its own native button inside it: the control counts once.
   const TOOLKIT = 'ion-button, ion-back-button, ion-segment-button, ion-range';
 

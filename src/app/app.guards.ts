@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
 import { EnvironmentInjector, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
+import { readChordViewQuery } from './core/chord-address';
+import { ChordsService } from './core/chords.service';
 import { CustomService } from './progressions/custom.service';
 import { SelectionService } from './progressions/selection.service';
 import { isLinkAddress, queryOf } from './share/progression-link';
@@ -11,8 +13,13 @@ const home = () => inject(Router).createUrlTree(['/home']);
 /** The main and scale information screens show the chosen key and scale type. */
 export const keyAndScaleChosen: CanActivateFn = () => inject(SelectionService).hasKeyAndScale() || home();
 
-/** The chord view screen shows a slot of the custom progression, which only the main screen picks. */
-export const customSlotChosen: CanActivateFn = () => {
+/**
+ * The chord view screen shows the chord its address names (as the scale screens open it, in either
+ * edition), else a slot of the custom progression, which only the main screen picks.
+ */
+export const customSlotChosen: CanActivateFn = (route) => {
+  const chords = inject(ChordsService);
+  if (readChordViewQuery(route.queryParams, (name) => chords.getStructure(name) !== undefined)) return true;
   const custom = inject(CustomService);
   return (inject(SelectionService).hasKeyAndScale() && custom.current[custom.viewChordIndex] !== undefined) || home();
 };

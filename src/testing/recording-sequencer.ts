@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import type { VoicedChord } from '../app/core/voice-leading';
-import type { PlayHooks, PlayRequest } from '../app/playback/types';
+import type { NoteRunRequest, PlayHooks, PlayRequest } from '../app/playback/types';
 
 /**
  * Stands in for the chord sequencer: records what it is asked to do instead of sounding anything.
@@ -10,7 +10,7 @@ import type { PlayHooks, PlayRequest } from '../app/playback/types';
 export class RecordingSequencer {
   toStop = false;
   /** Every request in order, with the stop mark as it stood when the request came. */
-  readonly calls: { call: 'stop' | 'play'; toStop: boolean; args: unknown[] }[] = [];
+  readonly calls: { call: 'stop' | 'play' | 'run'; toStop: boolean; args: unknown[] }[] = [];
   /** Every play request as it came. */
   readonly requests: PlayRequest[] = [];
   private readonly playing = signal(false);
@@ -76,6 +76,11 @@ export class RecordingSequencer {
       toStop: this.toStop,
       args: [items, barsPerChord, schema, boost, passes, tempo, offset, ...hooked],
     });
+  }
+
+  /** Records a run of single notes as its notes, tempo and boost. */
+  startRun(run: NoteRunRequest): void {
+    this.calls.push({ call: 'run', toStop: this.toStop, args: [run.notes, run.tempo, run.boost] });
   }
 
   /** The arguments of each play request, in order. */

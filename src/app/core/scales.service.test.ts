@@ -370,5 +370,22 @@ describe('ScalesService', () => {
     ['Melodic minor', 'melodic minor'],
     ['major ', 'major '],
     ['Dorian', 'dorian'],
+    // catalogue names with capitals, which the whole catalogue holds as they are
+    ['Bartok scale', 'Bartok scale'],
+    ['houzam I major', 'houzam I major'],
   ])('nameToReference(%j) is %j', (name, want) => expect(scales.nameToReference(name)).toBe(want));
+
+  describe('the index of the scale screens', () => {
+    it('holds the whole catalogue, made once, and leaves the lookups with every family', async () => {
+      const fresh = new ScalesService(notes);
+      const loading = fresh.loadIndex();
+      expect(fresh.loadIndex()).toBe(loading);
+      const index = await loading;
+      expect([index.entries.length, index.families.length]).toEqual([954, 26]);
+      expect(index.entries.find(({ name }) => name === 'Bartok scale')?.family.title).toBe("Composers' scales");
+      expect(fresh.getStructure('Bartok scale')).toEqual(
+        index.entries.find(({ name }) => name === 'Bartok scale')?.structure,
+      );
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { INTERVAL_LABELS } from './data/chords';
 import type { ScaleFamily } from './data/scales';
 import { EVERYDAY_FAMILIES } from './data/scales/everyday';
 import { isBlackKey, keySignatureName, NotesService, pitchClass } from './notes.service';
+import type { ScaleIndex } from './scale-index';
 
 /** One member of a scale as the scale information screen lists it. */
 export interface ScaleNote {
@@ -35,6 +36,7 @@ const LABELS_BY_DEGREE: readonly (readonly [index: number, label: string, writte
 export class ScalesService {
   private tables = tablesOf(EVERYDAY_FAMILIES);
   private catalogue: Promise<void> | undefined = undefined;
+  private index: Promise<ScaleIndex> | undefined = undefined;
 
   constructor(private readonly notes: NotesService) {}
 
@@ -63,6 +65,23 @@ export class ScalesService {
       this.tables = tablesOf(SCALE_FAMILIES);
     });
     return this.catalogue;
+  }
+
+  /**
+   * The whole catalogue as the scale screens list it, one entry per name with its families and note
+   * count (see `buildScaleIndex`): loaded with the catalogue on first use, made once. A load that
+   * fails (the network gone) is tried again at the next call.
+   */
+  loadIndex(): Promise<ScaleIndex> {
+    this.index ??= Promise.all([import('./data/scales'), import('./scale-index'), this.loadCatalogue()]).then(
+      ([{ SCALE_FAMILIES }, { buildScaleIndex }]) => buildScaleIndex(SCALE_FAMILIES),
+      (error: unknown) => {
+        this.index = undefined;
+        this.catalogue = undefined;
+        throw error;
+      },
+    );
+    return this.index;
   }
 
   /** @example getStructure('major ') // => [0, 2, 4, 5, 7, 9, 11]; getStructure('major') // => undefined */
@@ -186,8 +205,13 @@ export class ScalesService {
     return step === 0 ? ' ' : step === 1 ? 'H' : step === 2 ? 'W' : String(step);
   }
 
-  /** @example nameToReference('Major') // => "major "; nameToReference('Harmonic minor') // => "harmonic minor" */
+  /**
+   * The catalogue's name of a scale type as a screen writes it; a name the catalogue has as it is
+   * ("Bartok scale", once the catalogue is loaded) stays as it is.
+   * @example nameToReference('Major') // => "major "; nameToReference('Harmonic minor') // => "harmonic minor"
+   */
   nameToReference(name: string): string {
+    if (this.structures.has(name)) return name;
     const lower = name.toLowerCase();
     return lower === 'major' ? 'major ' : lower === 'minor' ? 'minor (natural)' : lower;
   }

@@ -160,4 +160,50 @@ describe('ListenService', () => {
       expect([listen.isWaiting, bed.piano.requests.length]).toEqual([false, 0]);
     });
   });
+
+  describe('a run of notes ("Play scale")', () => {
+    const flush = () => new Promise((done) => setTimeout(done));
+    const SCALE = [48, 50, 52, 53, 55, 57, 59, 60, 59, 57, 55, 53, 52, 50, 48];
+
+    it('stops, clears the stop mark, then runs the notes at the tempo and volume of the options', () => {
+      bed.sequencer.toStop = true;
+      const play = listen.listenNotes(SCALE);
+      expect(bed.sequencer.calls).toEqual([
+        { call: 'stop', toStop: true, args: [90] },
+        { call: 'run', toStop: false, args: [SCALE, 90, 9] },
+      ]);
+      bed.sequencer.isPlaying = true;
+      expect(listen.stillPlaying(play)).toBe(true);
+      listen.listen([C], { barsPerChord: 1, passes: 1 });
+      expect(listen.stillPlaying(play)).toBe(false);
+    });
+
+    it('shows which note of the run plays, and none once another play has started', () => {
+      const play = listen.listenNotes(SCALE);
+      expect(listen.playingIndex(play)).toBe(-1);
+      bed.sequencer.isPlaying = true;
+      bed.sequencer.currentPlaying = 3;
+      expect(listen.playingIndex(play)).toBe(3);
+      listen.listen([C], { barsPerChord: 1, passes: 1 });
+      expect([listen.playingIndex(play), listen.playingIndex(undefined)]).toEqual([-1, -1]);
+    });
+
+    it('waits for the piano as a chord list does, and a stop withdraws it', async () => {
+      bed.piano.hold();
+      const play = listen.listenNotes(SCALE);
+      expect([listen.waiting(play), bed.piano.requests]).toEqual([true, ['acoustic_grand_piano']]);
+      listen.stop();
+      bed.piano.arrive();
+      await flush();
+      expect(bed.sequencer.calls.filter(({ call }) => call === 'run')).toEqual([]);
+      const again = listen.listenNotes(SCALE);
+      expect(listen.active(again)).toBe(false);
+      expect(bed.sequencer.calls.at(-1)?.call).toBe('run');
+    });
+
+    it('runs nothing for no notes', () => {
+      listen.listenNotes([]);
+      expect(bed.sequencer.calls.map(({ call }) => call)).toEqual(['stop']);
+    });
+  });
 });

@@ -3,18 +3,17 @@ import { ChordsService } from '../core/chords.service';
 import { VoicedChord } from '../core/voice-leading';
 import { OptionsService } from '../services/options.service';
 import { PlayChordService } from './play-chord.service';
-import { playRequest } from './play-request';
+import { noteRunRequest, playRequest } from './play-request';
 import { PIANO_BANK, PlayService } from './play.service';
 import { playVoicings } from './play-voicing';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
 // The words of `listen`, for its callers to import with it.
 
-/** A play asked for before the piano could sound. */
+/** A play asked for before the piano could sound, and what starts it once the piano has loaded. */
 interface WaitingPlay {
   readonly play: number;
-  readonly chords: readonly PlayableChord[];
-  readonly options: ListenOptions;
+  readonly start: () => void;
 }
 
 /**
@@ -44,14 +43,32 @@ export class ListenService {
    * @example listen(prog.chords, { barsPerChord: options.repeat, passes: 2 })
    */
   listen(chords: readonly PlayableChord[], options: ListenOptions): number {
+    return this.begin(chords.length > 0, () => this.start(chords, options));
+  }
+
+  /**
+   * Stops what plays and plays `notes` (note numbers as they sound) one a beat at the tempo and
+   * volume of the options: the scale screen's "Play scale". It waits for the piano as `listen`
+   * does, and returns the play's number for `stillPlaying`; the playing mark counts the notes.
+   * @example listenNotes([48, 50, 52, 53, 55, 57, 59, 60, 59, 57, 55, 53, 52, 50, 48])
+   */
+  listenNotes(notes: readonly number[]): number {
+    return this.begin(notes.length > 0, () => {
+      this.playChord.toStop = false;
+      this.playChord.startRun(noteRunRequest(notes, { tempo: this.options.bpm, boost: this.options.volumePct }));
+    });
+  }
+
+  /** The steps of every play: stop, number it, then start it now or once the piano has loaded. */
+  private begin(anything: boolean, start: () => void): number {
     this.stop();
     const play = this.started() + 1;
     this.started.set(play);
-    if (chords.length === 0) return play;
+    if (!anything) return play;
     if (this.piano.loaded) {
-      this.start(chords, options);
+      start();
     } else {
-      this.waitingPlay.set({ play, chords, options });
+      this.waitingPlay.set({ play, start });
       void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
     }
     return play;
@@ -83,7 +100,7 @@ export class ListenService {
     const waiting = this.waitingPlay();
     if (waiting?.play !== play) return; // stopped, or a newer play waits instead
     this.waitingPlay.set(undefined);
-    if (this.piano.loaded) this.start(waiting.chords, waiting.options);
+    if (this.piano.loaded) waiting.start();
   }
 
   private start(chords: readonly PlayableChord[], options: ListenOptions): void {
@@ -119,6 +136,14 @@ export class ListenService {
   /** True while the sequencer plays, and the play it plays is the one `listen` numbered `play`. */
   stillPlaying(play: number | undefined): boolean {
     return this.isPlaying && play === this.started();
+  }
+
+  /**
+   * While the play numbered `play` plays, the index its playing mark shows (a chord's, or a note's
+   * of a run); -1 otherwise.
+   */
+  playingIndex(play: number | undefined): number {
+    return this.stillPlaying(play) ? this.playChord.currentPlaying : -1;
   }
 
   /** True while the play `listen` numbered `play` waits for the piano. */

@@ -196,6 +196,70 @@ describe('PlayChordService', () => {
     },
   );
 
+  describe('a run of single notes', () => {
+    function run(notes: readonly number[], tempo = 200, boost = 2): void {
+      sequencer.stop(tempo);
+      sequencer.toStop = false;
+      sequencer.startRun({ notes, tempo, boost });
+    }
+
+    it.each([
+      [200, 240],
+      [120, 400],
+    ])(
+      'at %i bpm sounds one note a beat (%i ms), each as it is due, marking each in turn, then ends',
+      (tempo, beat) => {
+        run([48, 50, 52], tempo);
+        const end = 600 + 3 * beat;
+        expect(marksOver(end + 10)).toEqual([
+          [200, true, 0, false],
+          [600 + beat, true, 1, false],
+          [600 + 2 * beat, true, 2, false],
+          [end, true, 2, true],
+          [end + 1, false, -1, true],
+        ]);
+        // As the run gives them: no raise, the boost's level, each note its beat long.
+        expect(played.map(({ at, note, volume, duration }) => [at, note, volume, duration])).toEqual(
+          [48, 50, 52].map((note, i) => [600 + i * beat, note, 1.8, beat / 1000]),
+        );
+        expect(played.every((note) => note.at - note.handedAt === 100)).toBe(true);
+      },
+    );
+
+    it('stops as a chord list stops: the notes not yet sounded are withdrawn, nothing later sounds', () => {
+      run([48, 50, 52, 53, 55]);
+      vi.advanceTimersByTime(900);
+      sequencer.stop(200);
+      vi.advanceTimersByTime(5000);
+      expect(heard().map(({ note }) => note)).toEqual([48, 50]);
+      expect([sequencer.isPlaying, sequencer.currentPlaying, sequencer.timeouts]).toEqual([false, -1, []]);
+    });
+
+    it('takes the place of a chord list that plays, and a chord list takes its place', () => {
+      listen(FOUR, 2);
+      vi.advanceTimersByTime(700);
+      run([60]);
+      vi.advanceTimersByTime(2000);
+      expect(heard().map(({ note }) => note)).toEqual([24, 60]);
+      run([48, 50]);
+      vi.advanceTimersByTime(10);
+      listen([chord(0)], 1);
+      vi.advanceTimersByTime(3000);
+      expect(
+        heard()
+          .map(({ note }) => note)
+          .slice(2),
+      ).toEqual([24, 36, 40, 43]);
+    });
+
+    it('plays nothing for no notes, and withdraws what was pending', () => {
+      run([48]);
+      run([]);
+      vi.advanceTimersByTime(2000);
+      expect([played, sequencer.isPlaying, sequencer.isStarting]).toEqual([[], false, false]);
+    });
+  });
+
   it('loops with an index offset until stopped, then sounds nothing more', () => {
     listen([chord(0), chord(5)], -1, 3);
     expect(marksOver(3950)).toEqual([

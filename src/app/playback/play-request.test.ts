@@ -1,4 +1,4 @@
-import { AskedPlay, playRequest } from './play-request';
+import { AskedPlay, noteRunRequest, playRequest } from './play-request';
 import { ChordListItem, PlayRequest } from './types';
 
 const ITEMS: readonly ChordListItem[] = [{ type: 'chord', note12: 0, name: 'major', structure: [0, 4, 7] }];
@@ -64,5 +64,22 @@ describe('playRequest', () => {
     expect(ramped.tempo).toBe(184);
     const clicksOnly = playRequest(ITEMS, { ...OFFERED, practice: { countIn: false, metronome: true } });
     expect([clicksOnly.tempo, clicksOnly.practice?.ramp]).toEqual([120, undefined]);
+  });
+});
+
+describe('noteRunRequest', () => {
+  it.each([
+    ['offered options', { tempo: 120, boost: 9 }, [120, 9]],
+    ['a tempo off the slider’s steps', { tempo: 125, boost: 9 }, [200, 9]],
+    ['a boost of 18', { tempo: 120, boost: 18 }, [120, 1]],
+    ['nothing offered', { tempo: 'fast', boost: undefined }, [200, 1]],
+  ])('takes %s as %j', (_what, asked, want) => {
+    const run = noteRunRequest([48, 50], asked);
+    expect([run.tempo, run.boost]).toEqual(want);
+    expect(run.notes).toEqual([48, 50]);
+  });
+
+  it('leaves out notes that are not whole numbers', () => {
+    expect(noteRunRequest([48, 49.5, NaN, 52], { tempo: 200, boost: 1 }).notes).toEqual([48, 52]);
   });
 });

@@ -3,11 +3,13 @@ import { offeredValues, BPM_RANGE } from '../services/option-ranges';
 import {
   beatMs,
   chordSlot,
+  noteRunTimeline,
   passCount,
   passTempo,
   playedBpm,
   playEnd,
   playTimeline,
+  RUN_GAIN,
   slotCount,
   storedBpm,
 } from './play-timeline';
@@ -257,4 +259,29 @@ describe('the beats a minute a tempo plays', () => {
   it.each(offeredValues(BPM_RANGE))('at %i is as many beats of beatMs as fit in a minute', (tempo) =>
     expect(playedBpm(tempo) * beatMs(tempo)).toBeCloseTo(60000, 6),
   );
+});
+
+describe('the timeline of a run of notes', () => {
+  it.each([
+    [200, 240],
+    [80, 600],
+    [240, 200],
+  ])(
+    'at %i bpm puts one note a beat (%i ms) after the lead-in, each marked as it sounds and lasting its beat',
+    (tempo, beat) => {
+      const slots = [...noteRunTimeline({ notes: [48, 50, 52], tempo, boost: 2 })];
+      expect(slots.map((s) => [s.index, s.markAt, s.start, s.end])).toEqual([
+        [0, 200, 600, 600 + beat],
+        [1, 600 + beat, 600 + beat, 600 + 2 * beat],
+        [2, 600 + 2 * beat, 600 + 2 * beat, 600 + 3 * beat],
+      ]);
+      expect(slots.map((s) => s.notes)).toEqual(
+        [48, 50, 52].map((note, i) => [{ time: 600 + i * beat, note, gain: 2 * RUN_GAIN, seconds: beat / 1000 }]),
+      );
+    },
+  );
+
+  it('has no slot for no notes', () => {
+    expect([...noteRunTimeline({ notes: [], tempo: 200, boost: 1 })]).toEqual([]);
+  });
 });

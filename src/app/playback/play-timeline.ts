@@ -1,7 +1,7 @@
 import { VoicedChord } from '../core/voice-leading';
 import { playedVoicing } from './play-voicing';
 import { rampPasses, rampTempo } from './practice-settings';
-import { ChordEvents, NOTE_SECONDS, PlayRequest, TimedClick, TimedNote } from './types';
+import { ChordEvents, NOTE_SECONDS, NoteRunRequest, PlayRequest, TimedClick, TimedNote } from './types';
 
 // The timeline of one play as the sequencer plays it, in milliseconds from the play request. It
 // knows no timer and no audio output, so whatever needs a play's notes ahead of time (the sequencer
@@ -182,5 +182,33 @@ export function* playTimeline(request: PlayRequest, events: ChordEvents): Genera
     if (!slot) return;
     before = slot.voiced.upper;
     yield slot;
+  }
+}
+
+/** A run's notes sound a little below the boost, as a schema's arpeggio does on average. */
+export const RUN_GAIN = 0.9;
+
+/**
+ * The slots of a run of single notes: one note a beat after the same start delay and lead-in as a
+ * chord list, each slot one beat long and marked as its note sounds; the note lasts its beat.
+ * @example [...noteRunTimeline({ notes: [48, 50], tempo: 200, boost: 1 })][1].start // => 840
+ */
+export function* noteRunTimeline(run: NoteRunRequest): Generator<ChordSlot, void, undefined> {
+  const beat = beatMs(run.tempo);
+  for (let step = 0; step < run.notes.length; step++) {
+    const start = START_DELAY_MS + LEAD_IN_MS + step * beat;
+    yield {
+      step,
+      place: step,
+      index: step,
+      markAt: step === 0 ? START_DELAY_MS : start,
+      start,
+      end: start + beat,
+      // A single note: a bass with nothing above it, in schema numbering like a chord's.
+      voiced: { bass: run.notes[step] - NOTE_RAISE, upper: [] },
+      notes: [{ time: start, note: run.notes[step], gain: run.boost * RUN_GAIN, seconds: beat / 1000 }],
+      tempo: run.tempo,
+      clicks: [],
+    };
   }
 }

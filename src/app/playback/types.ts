@@ -117,6 +117,20 @@ export interface PlayRequest {
   readonly practice?: PracticeSettings;
 }
 
+/**
+ * A run of single notes, one a beat, as "Play scale" plays it: the tempo and the level already
+ * taken within what the options screen offers (`noteRunRequest` makes it). It plays on the same
+ * timers, marks and stop as a list of chords; the playing mark counts the notes from 0.
+ */
+export interface NoteRunRequest {
+  /** The note numbers as they sound, in order. */
+  readonly notes: readonly number[];
+  /** Beats per minute: each note takes one beat (48000 / tempo ms) and sounds for it. */
+  readonly tempo: number;
+  /** The volume boost: the loudest gain of the run. */
+  readonly boost: number;
+}
+
 /** Who hears a play as it goes: the chord hook each chord's index, the note hook each note (schema number) and its release. */
 export interface PlayHooks {
   readonly chord?: (index: number) => void;

@@ -25,6 +25,7 @@ import {
   cloudUpload,
   helpCircle,
   hourglassOutline,
+  library,
   list,
   menu,
   play,
@@ -118,6 +119,7 @@ export class ListPage implements ViewWillEnter {
       cloudUpload,
       helpCircle,
       hourglassOutline,
+      library,
       list,
       menu,
       play,
@@ -165,6 +167,12 @@ export class ListPage implements ViewWillEnter {
   openScaleInfos(): void {
     this.selection.stop();
     void this.nav.navigateForward('/scaleinfos');
+  }
+
+  /** "All scales": the scale explorer, on any key and scale type. */
+  openScales(): void {
+    this.selection.stop();
+    void this.nav.navigateForward('/scales');
   }
 
   openNote(): void {
