@@ -345,7 +345,7 @@ test.describe('the practice panel', () => {
   });
 });
 
-/** The panel of an edition: from the details screen, or from the editor's toolbar. */
+/** The panel of an edition: from the details screen, or from under the editor's chords. */
 async function panelOf(page: Page, flags: Flags): Promise<{ opener: Locator; dialog: Locator }> {
   if (flags.generator) {
     await openListInCMajor(page, flags);

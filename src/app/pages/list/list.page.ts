@@ -34,7 +34,7 @@ import {
   shuffle,
   square,
 } from 'ionicons/icons';
-import { PracticeDirective } from '../../components/practice-panel/practice.directive';
+import { PracticeButtonComponent } from '../../components/practice-panel/practice-button.component';
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
@@ -82,7 +82,7 @@ import { SlotRowComponent } from './slot-row.component';
     SavedRowComponent,
     SlotRowComponent,
     ShareDirective,
-    PracticeDirective,
+    PracticeButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
