@@ -196,7 +196,12 @@ test.describe('the practice panel', () => {
     // Every note on the grid too: the arpeggio's notes fall one a beat, each under a click.
     for (const note of notes) expect(offGrid(origin, beat, note.when), note.note).toBeLessThan(GRID_TOLERANCE);
     const clickBeats = new Set(tones.map((tone) => Math.round(beatsFrom(origin, beat, tone.when))));
-    for (const note of notes) expect(clickBeats.has(Math.round(beatsFrom(origin, beat, note.when)))).toBe(true);
+    // The stop may fall between a beat's note and its click being handed to the audio clock: every
+    // note up to the last click handed over has its click.
+    const lastClick = Math.max(...clickBeats);
+    const noteBeats = notes.map((note) => Math.round(beatsFrom(origin, beat, note.when)));
+    expect(noteBeats.filter((at) => at <= lastClick).length).toBeGreaterThanOrEqual(16);
+    for (const at of noteBeats.filter((at) => at <= lastClick)) expect(clickBeats.has(at), `beat ${at}`).toBe(true);
     expect(notes.slice(0, 4).map((note) => note.note)).toEqual(['C2', 'C3', 'E3', 'G3']);
 
     // Leaving the panel while it plays stops it at once.
