@@ -6,15 +6,17 @@
 // tempo ramp (200 to 300 by 50 a pass); each on an idle page and on a busy one (a 30 ms task every
 // 47 ms, drifting across the beat). A start's onset is its time on the audio clock, or the moment it
 // was asked for when that came later (it then sounds late). The grid is the notes' own onsets, one a
-// beat, with the count-in's four beats before the first at the first pass's beat. Printed: the worst
-// distance of a click from its beat in each run, median and worst over the runs; beside it the worst
-// distance of a click from the ideal timeline (from the first click on), which a late hand-over or a
-// drift of the clocks would show.
+// beat, with the count-in's four beats before the first at the first pass's beat. Printed: each
+// click's distance from its beat over all the runs, median, p99 and worst; the worst of each run,
+// median and worst over the runs; beside it the worst distance of a click from the ideal timeline
+// (from the first click on), which a late hand-over or a drift of the clocks would show.
 // Run: node bench/click-timing.mjs [--no-build] [--runs=5]
 import {
   buildApp,
+  median,
   medianWorst,
   option,
+  percentile,
   PIANO,
   recordSampleStarts,
   runDirectly,
@@ -90,14 +92,17 @@ function playWithClicks(page, ramp, busyEvery) {
   );
 }
 
-/** The worst distance of a click from the nearest beat of the notes' grid, in ms. */
-export function worstClickError({ notes, clicks, countInBeat }) {
+/** Each click's distance from the nearest beat of the notes' grid, in ms. */
+export function clickErrors({ notes, clicks, countInBeat }) {
   const expected = 4 + CHORDS.length * PASSES * 4;
   if (clicks.length !== expected) throw new Error(`heard ${clicks.length} clicks, expected ${expected}`);
   if (notes.length !== CHORDS.length * PASSES * 4) throw new Error(`heard ${notes.length} notes`);
   const grid = [...[4, 3, 2, 1].map((beats) => notes[0] - beats * countInBeat), ...notes];
-  return Math.max(...clicks.map((click) => Math.min(...grid.map((beat) => Math.abs(click - beat)))));
+  return clicks.map((click) => Math.min(...grid.map((beat) => Math.abs(click - beat))));
 }
+
+/** The worst distance of a click from the nearest beat of the notes' grid, in ms. */
+export const worstClickError = (heard) => Math.max(...clickErrors(heard));
 
 /** The worst distance of a click from the ideal timeline counted from the first click, in ms. */
 export function worstTimelineError({ clicks }, ramp) {
@@ -116,7 +121,10 @@ export function worstTimelineError({ clicks }, ramp) {
   );
 }
 
-/** For each play and condition, the worst click errors of each run: `{ [play]: { [condition]: { grid, timeline } } }`. */
+/**
+ * For each play and condition, every click's error and the worst of each run:
+ * `{ [play]: { [condition]: { clicks, grid, timeline } } }`.
+ */
 export async function measureClickTiming(runs = option('runs', 5)) {
   buildApp();
   const browser = await startBrowser();
@@ -125,12 +133,14 @@ export async function measureClickTiming(runs = option('runs', 5)) {
     for (const { name, ramp } of PLAYS) {
       results[name] = {};
       for (const { name: condition, busyEvery, cpu } of CONDITIONS) {
-        const found = (results[name][condition] = { grid: [], timeline: [] });
+        const found = (results[name][condition] = { clicks: [], grid: [], timeline: [] });
         for (let run = 0; run < runs; run++) {
           const page = await browser.open(prepare);
           await throttle(page, { cpu });
           const heard = await playWithClicks(page, ramp, busyEvery);
-          found.grid.push(worstClickError(heard));
+          const errors = clickErrors(heard);
+          found.clicks.push(...errors);
+          found.grid.push(Math.max(...errors));
           found.timeline.push(worstTimelineError(heard, ramp));
           await page.close();
         }
@@ -147,13 +157,15 @@ if (runDirectly(import.meta.url)) {
   const results = await measureClickTiming(runs);
   const clicks = 4 + CHORDS.length * PASSES * 4;
   console.log(
-    `Click onset against the notes' beat grid, worst of ${clicks} clicks a run (count-in and metronome), ${runs} runs, median (worst):`,
+    `Click onset against the notes' beat grid, ${clicks} clicks a run (count-in and metronome), ${runs} runs:` +
+      ` every click's median, p99 and worst; the worst of each run, median (worst); the worst from the timeline, median (worst)`,
   );
   const figure = (value) => `${value.toFixed(3)} ms`;
   for (const [play, conditions] of Object.entries(results)) {
-    for (const [condition, { grid, timeline }] of Object.entries(conditions)) {
+    for (const [condition, { clicks: each, grid, timeline }] of Object.entries(conditions)) {
+      const spread = `median ${figure(median(each))}, p99 ${figure(percentile(each, 99))}, worst ${figure(Math.max(...each))}`;
       console.log(
-        `  ${`${play}, ${condition}`.padEnd(26)} to the notes' grid ${medianWorst(grid, figure).padEnd(30)} to the timeline ${medianWorst(timeline, figure)}`,
+        `  ${`${play}, ${condition}`.padEnd(26)} to the notes' grid ${spread.padEnd(48)} a run's worst ${medianWorst(grid, figure).padEnd(30)} to the timeline ${medianWorst(timeline, figure)}`,
       );
     }
   }
