@@ -7,9 +7,18 @@ export interface SampleStart {
   gain: number;
 }
 
+/** One synthesised tone heard in the page (a practice click): its audio-clock time, pitch, and when it was asked for. */
+export interface ToneStart {
+  when: number;
+  frequency: number;
+  askedAt: number;
+}
+
 /**
  * Installs, before the app runs, a recorder of every sample start: its buffer, start time, buffer
- * offset, the gain it goes through and the audio clock when it was asked (`window.recordedStarts`).
+ * offset, the gain it goes through and the audio clock when it was asked (`window.recordedStarts`);
+ * and of every synthesised tone's start: its time, its frequency and the audio clock when it was
+ * asked (`window.recordedTones`).
  * Decoded buffers are numbered in the order their decoding was asked for, which is the bank's order
  * of notes, so `sampleStarts` can name each start's recording afterwards.
  */
@@ -23,8 +32,10 @@ export async function recordSounds(page: Page): Promise<void> {
       gain: number;
       askedAt: number;
     };
-    const page = window as unknown as { recordedStarts: Recorded[] };
+    type Tone = { when: number; frequency: number; askedAt: number };
+    const page = window as unknown as { recordedStarts: Recorded[]; recordedTones: Tone[] };
     page.recordedStarts = [];
+    page.recordedTones = [];
     const bufferIndex = new WeakMap<AudioBuffer, number>();
     const outputs = new WeakMap<AudioNode, AudioNode>();
     let decodes = 0;
@@ -57,7 +68,18 @@ export async function recordSounds(page: Page): Promise<void> {
       });
       return start.apply(this, args as [number, number]);
     };
+
+    const startTone = OscillatorNode.prototype.start;
+    OscillatorNode.prototype.start = function (this: OscillatorNode, when?: number) {
+      page.recordedTones.push({ when: when ?? 0, frequency: this.frequency.value, askedAt: this.context.currentTime });
+      return startTone.call(this, when);
+    };
   });
+}
+
+/** The synthesised tones started so far, in the order started. */
+export function toneStarts(page: Page): Promise<ToneStart[]> {
+  return page.evaluate(() => [...(window as unknown as { recordedTones: ToneStart[] }).recordedTones]);
 }
 
 /** The sample starts recorded so far, each named by the bank's note ("C3", "Eb4"). */
@@ -75,9 +97,11 @@ export function sampleStarts(
   }, bankUrl);
 }
 
-/** Forgets the starts recorded so far. */
+/** Forgets the starts recorded so far, the tones' too. */
 export function clearSampleStarts(page: Page): Promise<void> {
   return page.evaluate(() => {
-    (window as unknown as { recordedStarts: unknown[] }).recordedStarts.length = 0;
+    const recorded = window as unknown as { recordedStarts: unknown[]; recordedTones: unknown[] };
+    recorded.recordedStarts.length = 0;
+    recorded.recordedTones.length = 0;
   });
 }

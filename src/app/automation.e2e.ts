@@ -8,6 +8,7 @@ import { PlayChordService } from './playback/play-chord.service';
 import { PlaySchemasService } from './playback/play-schemas.service';
 import { PlayService } from './playback/play.service';
 import { CustomService } from './progressions/custom.service';
+import { PracticeService } from './progressions/practice.service';
 import { SelectionService } from './progressions/selection.service';
 import { AdService } from './services/ad.service';
 import { ShareService } from './share/share.service';
@@ -27,6 +28,7 @@ const services: Record<string, ProviderToken<unknown>> = {
   PlayChordService,
   PlaySchemasService,
   PlayService,
+  PracticeService,
   SelectionService,
   ShareService,
 };

@@ -30,7 +30,7 @@ export class FakeAudioBuffer {
 }
 
 interface ScheduledValue {
-  readonly kind: 'target' | 'cancel';
+  readonly kind: 'target' | 'cancel' | 'set' | 'linear' | 'exponential';
   readonly value: number;
   readonly at: number;
 }
@@ -47,6 +47,21 @@ export class FakeAudioParam {
 
   cancelScheduledValues(at: number): this {
     this.scheduled.push({ kind: 'cancel', value: this.value, at });
+    return this;
+  }
+
+  setValueAtTime(value: number, at: number): this {
+    this.scheduled.push({ kind: 'set', value, at });
+    return this;
+  }
+
+  linearRampToValueAtTime(value: number, at: number): this {
+    this.scheduled.push({ kind: 'linear', value, at });
+    return this;
+  }
+
+  exponentialRampToValueAtTime(value: number, at: number): this {
+    this.scheduled.push({ kind: 'exponential', value, at });
     return this;
   }
 }
@@ -109,6 +124,34 @@ export class FakeBufferSource extends FakeNode {
   }
 }
 
+/** A synthesised tone (the metronome's click): its pitch, and when it was asked to start and stop. */
+export class FakeOscillator extends FakeNode {
+  type: OscillatorType = 'sine';
+  readonly frequency = new FakeAudioParam(440);
+  onended: (() => void) | null = null;
+  startedAt: number | undefined = undefined;
+  /** Every stop time asked for, in order: a later one replaces the one before. */
+  readonly stops: number[] = [];
+
+  constructor(private readonly context: FakeAudioContext) {
+    super();
+  }
+
+  start(when = 0): void {
+    this.startedAt = when;
+    this.context.tones.push(this);
+  }
+
+  stop(when = 0): void {
+    this.stops.push(when);
+  }
+
+  /** What the audio thread does when the tone reaches its stop time. */
+  end(): void {
+    this.onended?.();
+  }
+}
+
 export interface SampleStart {
   readonly recording: string;
   readonly when: number;
@@ -123,11 +166,17 @@ export class FakeAudioContext {
   readonly sampleRate = 1000;
   readonly destination = {};
   readonly starts: SampleStart[] = [];
+  /** Every tone started, in order. */
+  readonly tones: FakeOscillator[] = [];
   /** Labels of recordings that fail to decode. */
   readonly undecodable = new Set<string>();
 
   createBufferSource(): FakeBufferSource {
     return new FakeBufferSource(this);
+  }
+
+  createOscillator(): FakeOscillator {
+    return new FakeOscillator(this);
   }
 
   createGain(): FakeGainNode {

@@ -4,7 +4,7 @@ import type { NoteRunRequest, PlayHooks, PlayRequest } from '../app/playback/typ
 
 /**
  * Stands in for the chord sequencer: records what it is asked to do instead of sounding anything.
- * A test sets `isPlaying`, `isStarting`, `currentPlaying` and `currentVoiced` to put it in the state it needs; they
+ * A test sets `isPlaying`, `isStarting`, `currentPlaying`, `currentVoiced`, `countInBeat` and `currentTempo` to put it in the state it needs; they
  * are signals, as the sequencer's are, so what reads them follows each change.
  */
 export class RecordingSequencer {
@@ -17,6 +17,8 @@ export class RecordingSequencer {
   private readonly starting = signal(false);
   private readonly current = signal(-1);
   private readonly voiced = signal<VoicedChord | undefined>(undefined);
+  private readonly countIn = signal<number | undefined>(undefined);
+  private readonly tempo = signal<number | undefined>(undefined);
 
   get isPlaying(): boolean {
     return this.playing();
@@ -44,6 +46,20 @@ export class RecordingSequencer {
   }
   set currentVoiced(voiced: VoicedChord | undefined) {
     this.voiced.set(voiced);
+  }
+
+  get countInBeat(): number | undefined {
+    return this.countIn();
+  }
+  set countInBeat(beat: number | undefined) {
+    this.countIn.set(beat);
+  }
+
+  get currentTempo(): number | undefined {
+    return this.tempo();
+  }
+  set currentTempo(tempo: number | undefined) {
+    this.tempo.set(tempo);
   }
 
   stop(...args: unknown[]): void {

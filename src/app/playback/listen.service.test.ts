@@ -42,6 +42,22 @@ describe('ListenService', () => {
     expect(listen.request([C], { barsPerChord: 1, passes: 1 }).voicing).toBe(voicing);
   });
 
+  it('plays a practice play with its clicks and ramp, the ramp starting in place of the tempo option', () => {
+    const practice = { countIn: true, metronome: true, ramp: { start: 200, step: 8, target: 240 } };
+    listen.listen([C, A7], { barsPerChord: 1, passes: UNTIL_STOPPED, practice });
+    const [request] = bed.sequencer.requests;
+    expect([request.practice, request.tempo]).toEqual([practice, 200]);
+    expect(listen.request([C], { barsPerChord: 1, passes: 1 }).practice).toBeUndefined();
+  });
+
+  it('tells the count-in beat and the tempo of the pass only while a play plays', () => {
+    bed.sequencer.countInBeat = 3;
+    bed.sequencer.currentTempo = 208;
+    expect([listen.countInBeat, listen.playingTempo]).toEqual([undefined, undefined]);
+    bed.sequencer.isPlaying = true;
+    expect([listen.countInBeat, listen.playingTempo]).toEqual([3, 208]);
+  });
+
   it('tells the notes each chord sounds with the voicing of the options, and which one plays now', () => {
     const options = TestBed.inject(OptionsService);
     const F = { note12: 5, name: 'major' };

@@ -78,7 +78,10 @@ export class ListenService {
    * The play of `chords` with the current schema, volume, tempo and voicing, checked once: what the
    * sequencer plays for `listen`, and what a file export plays once through.
    */
-  request(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): PlayRequest {
+  request(
+    chords: readonly PlayableChord[],
+    { barsPerChord, passes, offset = 0, practice }: ListenOptions,
+  ): PlayRequest {
     const { schema, volumePct, bpm, voicing } = this.options;
     return playRequest(this.items(chords), {
       schema,
@@ -88,6 +91,7 @@ export class ListenService {
       passes,
       offset,
       voicing,
+      ...(practice ? { practice } : {}),
     });
   }
 
@@ -163,6 +167,16 @@ export class ListenService {
   /** The place (plus offset) of the chord that plays now, -1 while none does. */
   get playingChord(): number {
     return this.playChord.isPlaying ? this.playChord.currentPlaying : -1;
+  }
+
+  /** A practice play's count-in now: 0 before its first click, then the beat (1 to 4); none otherwise. */
+  get countInBeat(): number | undefined {
+    return this.playChord.isPlaying ? this.playChord.countInBeat : undefined;
+  }
+
+  /** The tempo of the pass that plays now (the request's figure); none while none plays. */
+  get playingTempo(): number | undefined {
+    return this.playChord.isPlaying ? this.playChord.currentTempo : undefined;
   }
 
   /** The notes of the chord that plays now, as its play voices them; none while none plays. */

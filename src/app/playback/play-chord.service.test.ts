@@ -636,3 +636,124 @@ describe('PlayChordService', () => {
     expect(sequencer.isItPlaying(1)).toBe(want);
   });
 });
+
+describe('PlayChordService, a practice play', () => {
+  let sequencer: PlayChordService;
+  /** Notes and clicks handed to the audio clock, in ms on it, with the page clock when handed. */
+  let notes: { at: number; note: number }[];
+  let clicks: { id: number; at: number; accent: boolean; handedAt: number }[];
+  let withdrawnClicks: number[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    notes = [];
+    clicks = [];
+    withdrawnClicks = [];
+    const audioNow = () => performance.now() / 1000;
+    const recorder = {
+      currentTime: audioNow,
+      notePlayAt: (note: number, _volume: number, when: number) => {
+        notes.push({ at: Math.round(when * 1e6) / 1e3, note });
+        return notes.length;
+      },
+      noteCancel: () => undefined,
+      clickAt: (when: number, accent: boolean) => {
+        const id = clicks.length + 1;
+        clicks.push({ id, at: Math.round(when * 1e6) / 1e3, accent, handedAt: performance.now() });
+        return id;
+      },
+      clickCancel: (id: number) => {
+        if (clicks[id - 1].at > audioNow() * 1000) withdrawnClicks.push(id);
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: PlayService, useValue: recorder }] });
+    sequencer = TestBed.inject(PlayChordService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const practise = (practice: object, passes = 1, items = FOUR) => {
+    sequencer.stop(200);
+    sequencer.toStop = false;
+    sequencer.start(
+      playRequest(items, { schema: 'Arpeggio', barsPerChord: 1, boost: 1, tempo: 200, passes, practice }),
+    );
+  };
+
+  it('counts in a bar, marking each beat, then marks the first chord at its downbeat', () => {
+    practise({ countIn: true, metronome: false });
+    const marks: [number, boolean, number, number | undefined][] = [];
+    for (let ms = 0; ms < 1700; ms++) {
+      vi.advanceTimersByTime(1);
+      const mark: [number, boolean, number, number | undefined] = [
+        Date.now(),
+        sequencer.isPlaying,
+        sequencer.currentPlaying,
+        sequencer.countInBeat,
+      ];
+      if (marks.length === 0 || mark.slice(1).join() !== marks[marks.length - 1].slice(1).join()) marks.push(mark);
+    }
+    expect(marks).toEqual([
+      [1, false, -1, undefined],
+      [200, true, -1, 0],
+      [600, true, -1, 1],
+      [840, true, -1, 2],
+      [1080, true, -1, 3],
+      [1320, true, -1, 4],
+      [1560, true, 0, undefined],
+    ]);
+    vi.advanceTimersByTime(5000);
+    expect(clicks.map(({ at, accent }) => [at, accent])).toEqual([
+      [600, true],
+      [840, false],
+      [1080, false],
+      [1320, false],
+    ]);
+    expect(notes[0].at).toBe(1560);
+  });
+
+  it('hands every click to the audio clock a look-ahead before it, on the beat grid of the notes', () => {
+    practise({ countIn: true, metronome: true }, 2);
+    vi.advanceTimersByTime(12000);
+    expect(clicks).toHaveLength(4 + 8 * 4);
+    for (const click of clicks) expect(click.at - click.handedAt).toBe(100);
+    // Arpeggio: a note on every beat, and a click under each.
+    expect(clicks.slice(4).map((click) => click.at)).toEqual(notes.map((note) => note.at));
+    expect(clicks.filter((click) => click.accent).map((click) => click.at)).toEqual([
+      600, 1560, 2520, 3480, 4440, 5400, 6360, 7320, 8280,
+    ]);
+  });
+
+  it('marks the tempo of each pass of a ramp', () => {
+    practise({ countIn: false, metronome: false, ramp: { start: 200, step: 40, target: 240 } }, 3, [chord(0)]);
+    const tempi: (number | undefined)[] = [sequencer.currentTempo];
+    for (let ms = 0; ms < 4000; ms += 10) {
+      vi.advanceTimersByTime(10);
+      if (tempi[tempi.length - 1] !== sequencer.currentTempo) tempi.push(sequencer.currentTempo);
+    }
+    expect(tempi).toEqual([undefined, 200, 240, undefined]);
+    expect(notes.map((note) => note.at)).toEqual([
+      600, 840, 1080, 1320, 1560, 1760, 1960, 2160, 2360, 2560, 2760, 2960,
+    ]);
+  });
+
+  it('withdraws the clicks handed over that have not sounded when stopped, and clicks no more', () => {
+    practise({ countIn: true, metronome: true }, -1);
+    vi.advanceTimersByTime(1500);
+    // The count-in's clicks have sounded; the first chord's downbeat click is handed over, not heard.
+    expect(clicks.map((click) => click.at)).toEqual([600, 840, 1080, 1320, 1560]);
+    sequencer.stop(200);
+    expect(withdrawnClicks).toEqual([5]);
+    vi.advanceTimersByTime(5000);
+    expect(clicks).toHaveLength(5);
+    expect([sequencer.isPlaying, sequencer.countInBeat, sequencer.currentTempo]).toEqual([false, undefined, undefined]);
+  });
+
+  it('withdraws the clicks of a play when a newer play starts', () => {
+    practise({ countIn: true, metronome: false });
+    vi.advanceTimersByTime(550);
+    practise({ countIn: false, metronome: false });
+    vi.advanceTimersByTime(3000);
+    expect(withdrawnClicks).toEqual([1]);
+    expect(clicks).toHaveLength(1);
+  });
+});

@@ -6,7 +6,7 @@ import { PlaySchemasService } from './play-schemas.service';
 import { playRequest } from './play-request';
 import { PlayService } from './play.service';
 import { beatMs, ChordSlot, NOTE_RAISE, noteRunTimeline, playTimeline, START_DELAY_MS } from './play-timeline';
-import { ChordListItem, NOTE_SECONDS, NoteRunRequest, PlayHooks, PlayRequest, TimedNote } from './types';
+import { ChordListItem, NOTE_SECONDS, NoteRunRequest, PlayHooks, PlayRequest, TimedClick, TimedNote } from './types';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -43,8 +43,12 @@ export class PlayChordService {
   private readonly currentVoicing = signal<VoicedChord | undefined>(undefined);
   /** The start of a requested play, until it takes up its first chord. */
   private readonly pendingStart = signal<TimerHandle | undefined>(undefined);
-  /** Notes handed to the audio clock that may not have sounded yet: a stop withdraws them. */
-  private handed: { readonly id: number; readonly when: number }[] = [];
+  /** A practice play's count-in: 0 before its first click, then the beat clicked (1 to 4); none otherwise. */
+  private readonly countIn = signal<number | undefined>(undefined);
+  /** The tempo of the pass being played; none when idle. */
+  private readonly passTempo = signal<number | undefined>(undefined);
+  /** Notes and clicks handed to the audio clock that may not have sounded yet: a stop withdraws them. */
+  private handed: { readonly id: number; readonly when: number; readonly click?: true }[] = [];
 
   constructor(
     private readonly schemas: PlaySchemasService,
@@ -71,6 +75,16 @@ export class PlayChordService {
   /** The notes of the chord being played (schema numbering), as its play voices them; none when idle. */
   get currentVoiced(): VoicedChord | undefined {
     return this.currentVoicing();
+  }
+
+  /** The count-in's beat while a practice play counts in: 0 until its first click, then 1 to 4; none otherwise. */
+  get countInBeat(): number | undefined {
+    return this.countIn();
+  }
+
+  /** The tempo the play plays at now (a practice ramp changes it pass by pass); none when idle. */
+  get currentTempo(): number | undefined {
+    return this.passTempo();
   }
 
   /** How long each note sounds, in seconds. */
@@ -163,6 +177,8 @@ export class PlayChordService {
       this.playing.set(false);
       this.current.set(-1);
       this.currentVoicing.set(undefined);
+      this.countIn.set(undefined);
+      this.passTempo.set(undefined);
     });
   }
 
@@ -199,10 +215,15 @@ export class PlayChordService {
     const late = now - this.pageTime(play, slot.start);
     if (late >= play.beat) play.shift += late + LOOK_AHEAD_MS;
     play.end = slot.end;
+    if (slot.countInFrom !== undefined) this.at(play, slot.countInFrom, now, () => this.markCountIn(slot));
     this.at(play, slot.markAt, now, () => this.mark(play, slot));
     for (const note of slot.notes) {
       if (this.toStop) return; // a hook stopped the play
       this.at(play, note.time - LOOK_AHEAD_MS, now, () => this.handOver(play, note));
+    }
+    for (const click of slot.clicks) {
+      if (this.toStop) return;
+      this.at(play, click.time - LOOK_AHEAD_MS, now, () => this.handOverClick(play, click));
     }
     if (this.toStop) return;
     this.at(play, slot.end - LOOK_AHEAD_MS, now, () => this.takeUp(play));
@@ -219,6 +240,35 @@ export class PlayChordService {
       this.current.set(index);
     }
     this.currentVoicing.set(slot.voiced);
+    this.countIn.set(undefined);
+    this.passTempo.set(slot.tempo);
+  }
+
+  /** The play counts in before its first chord: it plays, with no chord marked yet. */
+  private markCountIn(slot: ChordSlot): void {
+    if (this.toStop) return;
+    this.playing.set(true);
+    this.current.set(-1);
+    this.countIn.set(0);
+    this.passTempo.set(slot.tempo);
+  }
+
+  /**
+   * Hands a click to the audio clock with its start on the timeline, as a note is handed over (one
+   * missed by a beat or more is left out), and marks a count-in beat at its time.
+   */
+  private handOverClick(play: Play, click: TimedClick): void {
+    if (this.toStop) return;
+    const now = performance.now();
+    const due = this.pageTime(play, click.time);
+    if (now - due >= play.beat) return;
+    if (click.countIn > 0) this.at(play, click.time, now, () => this.countIn.set(click.countIn));
+    const audioNow = this.piano.currentTime();
+    if (audioNow === undefined) return;
+    const when = audioTime(play, due, now, audioNow);
+    const id = this.piano.clickAt(when, click.accent);
+    this.forgetSounded(audioNow);
+    if (id !== undefined) this.handed.push({ id, when, click: true });
   }
 
   /**
@@ -282,7 +332,10 @@ export class PlayChordService {
   private cancelTimers(): void {
     for (const handle of this.timeouts) clearTimeout(handle);
     this.timeouts = [];
-    for (const { id } of this.handed) this.piano.noteCancel(id);
+    for (const { id, click } of this.handed) {
+      if (click) this.piano.clickCancel(id);
+      else this.piano.noteCancel(id);
+    }
     this.handed = [];
     this.midi.release();
   }

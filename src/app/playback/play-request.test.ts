@@ -53,6 +53,18 @@ describe('playRequest', () => {
   ])('takes a voicing %s', (_what, voicing, want) => {
     expect(playRequest(ITEMS, { ...OFFERED, voicing }).voicing).toBe(want);
   });
+
+  it('plays without practice settings unless asked, and starts a ramp at its own start', () => {
+    expect('practice' in playRequest(ITEMS, OFFERED)).toBe(false);
+    const ramped = playRequest(ITEMS, {
+      ...OFFERED,
+      practice: { countIn: true, metronome: true, ramp: { start: 184, step: 8, target: 1000 } },
+    });
+    expect(ramped.practice).toEqual({ countIn: true, metronome: true, ramp: { start: 184, step: 8, target: 240 } });
+    expect(ramped.tempo).toBe(184);
+    const clicksOnly = playRequest(ITEMS, { ...OFFERED, practice: { countIn: false, metronome: true } });
+    expect([clicksOnly.tempo, clicksOnly.practice?.ramp]).toEqual([120, undefined]);
+  });
 });
 
 describe('noteRunRequest', () => {

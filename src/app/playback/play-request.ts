@@ -1,4 +1,5 @@
 import { checkedPlayOptions } from '../services/option-ranges';
+import { checkedPractice } from './practice-settings';
 import { ChordListItem, NoteRunRequest, PlayRequest } from './types';
 
 /** A play as a caller asks for it: the options as they come (a stored value, a caller's slip), unchecked. */
@@ -11,6 +12,8 @@ export interface AskedPlay {
   readonly offset?: number;
   /** Absent: as written. */
   readonly voicing?: unknown;
+  /** Absent: an ordinary play, without clicks, at one tempo. */
+  readonly practice?: unknown;
 }
 
 /**
@@ -27,15 +30,18 @@ export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): 
     bpm: asked.tempo,
     voicing: asked.voicing,
   });
+  const practice = checkedPractice(asked.practice, checked.bpm);
   return {
     items,
     schema: checked.schema,
     barsPerChord: checked.repeat,
     boost: checked.volumePct,
-    tempo: checked.bpm,
+    // A ramp's first pass sets the tempo the play starts at.
+    tempo: practice?.ramp?.start ?? checked.bpm,
     voicing: checked.voicing,
     passes: asked.passes,
     offset: asked.offset ?? 0,
+    ...(practice ? { practice } : {}),
   };
 }
 

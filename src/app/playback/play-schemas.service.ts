@@ -42,10 +42,13 @@ export class PlaySchemasService {
     }
   }
 
-  /** The events of each chord's slot in the play `request`, for the chord as the play voices it. */
+  /**
+   * The events of each chord's slot in the play `request`, for the chord as the play voices it, at
+   * the tempo of its pass (a practice play's ramp gives each pass its own).
+   */
   chordEvents(request: PlayRequest): ChordEvents {
-    return (voiced) =>
-      this.playChordFromSchema(request.schema, voiced, request.boost, request.barsPerChord, request.tempo);
+    return (voiced, tempo = request.tempo) =>
+      this.playChordFromSchema(request.schema, voiced, request.boost, request.barsPerChord, tempo);
   }
 
   /** One beat in milliseconds. @example beat(200) // => 240 */

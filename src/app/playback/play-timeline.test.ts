@@ -5,14 +5,16 @@ import {
   chordSlot,
   noteRunTimeline,
   passCount,
+  passTempo,
   playedBpm,
   playEnd,
   playTimeline,
   RUN_GAIN,
   slotCount,
+  storedBpm,
 } from './play-timeline';
 import { writtenVoicing } from './play-voicing';
-import { ChordEvents, ChordListItem, NoteEvent, PlayRequest } from './types';
+import { ChordEvents, ChordListItem, NoteEvent, PlayRequest, PracticeSettings } from './types';
 
 const chord = (note12: number): ChordListItem => ({ type: 'chord', note12, name: 'major', structure: [0, 4, 7] });
 const FOUR = [chord(0), chord(9), chord(5), chord(7)];
@@ -152,12 +154,107 @@ describe('the voicing of the play timeline', () => {
   });
 });
 
+describe('the practice play timeline', () => {
+  const practise = (practice: PracticeSettings, over: Partial<PlayRequest> = {}) => plan({ practice, ...over });
+  /** Each beat's events at the slot's own tempo: the bass on every beat of one bar. */
+  const onEveryBeat: ChordEvents = (voiced, tempo = 200) =>
+    [0, 1, 2, 3].map((beat) => ({ note: voiced.bass, time: (beat * 48000) / tempo, gain: 1 }));
+
+  it('plays as an ordinary play with no clicks on and one tempo', () => {
+    const plain = [...playTimeline(plan(), twoNotes)];
+    const practice = [...playTimeline(practise({ countIn: false, metronome: false }), twoNotes)];
+    expect(practice.map((slot) => [slot.markAt, slot.start, slot.end, slot.notes])).toEqual(
+      plain.map((slot) => [slot.markAt, slot.start, slot.end, slot.notes]),
+    );
+    expect(practice.flatMap((slot) => slot.clicks)).toEqual([]);
+    expect(plain.flatMap((slot) => slot.clicks)).toEqual([]);
+  });
+
+  it('counts in one bar of clicks where the first chord began, the chord a bar later, marked at its downbeat', () => {
+    const slots = [...playTimeline(practise({ countIn: true, metronome: false }), twoNotes)];
+    expect(slots[0].clicks).toEqual([
+      { time: 600, accent: true, countIn: 1 },
+      { time: 840, accent: false, countIn: 2 },
+      { time: 1080, accent: false, countIn: 3 },
+      { time: 1320, accent: false, countIn: 4 },
+    ]);
+    expect([slots[0].countInFrom, slots[0].markAt, slots[0].start]).toEqual([200, 1560, 1560]);
+    expect(slots.slice(1).map((slot) => [slot.countInFrom, slot.clicks.length])).toEqual(
+      Array.from({ length: 7 }, () => [undefined, 0]),
+    );
+    expect(slots.map((slot) => slot.start)).toEqual([1560, 2520, 3480, 4440, 5400, 6360, 7320, 8280]);
+    expect(playEnd(practise({ countIn: true, metronome: false }))).toBe(9240);
+  });
+
+  it.each([
+    [1, 200, 240],
+    [2, 200, 240],
+    [1, 80, 600],
+  ])('clicks every beat of %i bars a chord at %i bpm (%i ms), the first of each bar accented', (bars, tempo, beat) => {
+    const slot = chordSlot(practise({ countIn: false, metronome: true }, { barsPerChord: bars, tempo }), 1, twoNotes);
+    const length = 4 * bars * beat;
+    expect(slot?.clicks).toEqual(
+      Array.from({ length: 4 * bars }, (_, k) => ({ time: 600 + length + k * beat, accent: k % 4 === 0, countIn: 0 })),
+    );
+  });
+
+  it('lays the count-in and the metronome on the beat grid of the notes', () => {
+    const slots = [...playTimeline(practise({ countIn: true, metronome: true }, { passes: 1 }), onEveryBeat)];
+    const clicks = slots.flatMap((slot) => slot.clicks.map((click) => click.time));
+    const notes = slots.flatMap((slot) => slot.notes.map((note) => note.time));
+    // The count-in's four beats, then one click under every note.
+    expect(clicks.slice(4)).toEqual(notes);
+    expect(clicks.slice(0, 5)).toEqual([600, 840, 1080, 1320, 1560]);
+  });
+
+  it('plays each pass of a ramp one step faster until the target, then stays there', () => {
+    const ramp = { start: 200, step: 20, target: 240 };
+    const request = practise({ countIn: false, metronome: false, ramp }, { items: [chord(0), chord(5)], passes: 5 });
+    const slots = [...playTimeline(request, onEveryBeat)];
+    expect(slots.map((slot) => slot.tempo)).toEqual([200, 200, 220, 220, 240, 240, 240, 240, 240, 240]);
+    // Slot lengths of 960, 872.7 and 800 ms, one after the other.
+    const starts = slots.map((slot) => slot.start);
+    const lengths = slots.map((slot) => slot.end - slot.start);
+    starts.slice(1).forEach((start, i) => expect(start).toBeCloseTo(starts[i] + lengths[i], 9));
+    expect(lengths.map((length) => Math.round(length * 10) / 10)).toEqual([
+      960, 960, 872.7, 872.7, 800, 800, 800, 800, 800, 800,
+    ]);
+    expect(slots[2].notes.map((note) => Math.round(note.time - slots[2].start))).toEqual([0, 218, 436, 655]);
+    expect(playEnd(request)).toBeCloseTo(slots[9].end, 9);
+    expect([0, 1, 2, 3, 40].map((pass) => passTempo(request, pass))).toEqual([200, 220, 240, 240, 240]);
+  });
+
+  it('stays at the start tempo pass after pass with a ramp of no step, whatever its target', () => {
+    const ramp = { start: 200, step: 0, target: 240 };
+    const request = practise({ countIn: true, metronome: true, ramp }, { passes: -1 });
+    const starts = [0, 1, 2, 3, 4, 5, 8, 9].map((step) => chordSlot(request, step, twoNotes)?.start);
+    expect(starts).toEqual([1560, 2520, 3480, 4440, 5400, 6360, 9240, 10200]);
+  });
+
+  it('finds a late pass of a ramped loop where walking the loop reaches it', () => {
+    const ramp = { start: 80, step: 10, target: 240 };
+    const request = practise({ countIn: true, metronome: true, ramp }, { passes: -1 });
+    const loop = playTimeline(request, twoNotes);
+    let walked = loop.next().value;
+    for (let step = 1; step <= 90; step++) walked = loop.next().value;
+    const far = chordSlot(request, 90, twoNotes);
+    expect(far?.start).toBeCloseTo(walked?.start ?? NaN, 6);
+    expect(far?.tempo).toBe(240);
+    expect(far?.clicks[0].time).toBe(far?.start);
+    expect(playEnd(request)).toBe(Infinity);
+  });
+});
+
 describe('the beats a minute a tempo plays', () => {
   it.each([
     [80, 100],
     [200, 250],
     [240, 300],
-  ])('is %i → %i', (tempo, bpm) => expect(playedBpm(tempo)).toBe(bpm));
+    [90, 112.5],
+  ])('is %i → %i, and back', (tempo, bpm) => {
+    expect(playedBpm(tempo)).toBe(bpm);
+    expect(storedBpm(bpm)).toBe(tempo);
+  });
 
   it.each(offeredValues(BPM_RANGE))('at %i is as many beats of beatMs as fit in a minute', (tempo) =>
     expect(playedBpm(tempo) * beatMs(tempo)).toBeCloseTo(60000, 6),

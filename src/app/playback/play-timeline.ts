@@ -1,6 +1,7 @@
 import { VoicedChord } from '../core/voice-leading';
 import { playedVoicing } from './play-voicing';
-import { ChordEvents, NOTE_SECONDS, NoteRunRequest, PlayRequest, TimedNote } from './types';
+import { rampPasses, rampTempo } from './practice-settings';
+import { ChordEvents, NOTE_SECONDS, NoteRunRequest, PlayRequest, TimedClick, TimedNote } from './types';
 
 // The timeline of one play as the sequencer plays it, in milliseconds from the play request. It
 // knows no timer and no audio output, so whatever needs a play's notes ahead of time (the sequencer
@@ -10,6 +11,8 @@ import { ChordEvents, NOTE_SECONDS, NoteRunRequest, PlayRequest, TimedNote } fro
 export const START_DELAY_MS = 200;
 /** From the first chord being marked to its first note. */
 const LEAD_IN_MS = 400;
+/** Beats of a bar, and so of the count-in. */
+const BEATS_A_BAR = 4;
 /** Schema notes count from the bass's octave 0; they sound two octaves up, from C2. */
 export const NOTE_RAISE = 24;
 
@@ -31,6 +34,15 @@ export interface ChordSlot {
   readonly voiced: VoicedChord;
   /** Its notes, timed from the play request. */
   readonly notes: readonly TimedNote[];
+  /** The tempo of its pass. */
+  readonly tempo: number;
+  /**
+   * A practice play's clicks, timed from the play request: the metronome's on each of its beats,
+   * and on the first slot the count-in's bar before its start. None for any other play.
+   */
+  readonly clicks: readonly TimedClick[];
+  /** On the first slot of a play with a count-in: when the count-in is marked (the chord is marked at its start). */
+  readonly countInFrom?: number;
 }
 
 /** One beat in milliseconds: four beats a bar, 48000 / tempo. @example beatMs(200) // => 240 */
@@ -44,6 +56,11 @@ export function beatMs(tempo: number): number {
  */
 export function playedBpm(tempo: number): number {
   return Math.round((60000 / beatMs(tempo)) * 100) / 100;
+}
+
+/** The tempo option that plays `bpm` beats a minute. @example storedBpm(250) // => 200 */
+export function storedBpm(bpm: number): number {
+  return (bpm * 4) / 5;
 }
 
 /** How many times the list plays: `Infinity` for a loop. */
@@ -62,11 +79,47 @@ export function slotCount(request: PlayRequest): number {
   return request.items.length === 0 ? 0 : request.items.length * passCount(request.passes);
 }
 
+/** The tempo of pass `pass` (0 for the first): a practice play's ramp, else the request's tempo. */
+export function passTempo(request: PlayRequest, pass: number): number {
+  const ramp = request.practice?.ramp;
+  return ramp ? rampTempo(ramp, pass) : request.tempo;
+}
+
+/** How long the count-in lasts: one bar at the first pass's tempo, or 0 without one. */
+function countInLength(request: PlayRequest): number {
+  return request.practice?.countIn ? BEATS_A_BAR * beatMs(passTempo(request, 0)) : 0;
+}
+
+/** From the first chord's downbeat to the first downbeat of pass `pass` of a ramped play. */
+function rampedPassOffset(request: PlayRequest, pass: number): number {
+  const ramp = request.practice?.ramp;
+  const passLength = (tempo: number) => request.items.length * slotLength(request.barsPerChord, tempo);
+  if (!ramp) return pass * passLength(request.tempo);
+  // The climbing passes one by one (a few dozen at most), then the passes at the target at once.
+  const climbing = Math.min(pass, rampPasses(ramp));
+  let offset = 0;
+  for (let before = 0; before < climbing; before++) offset += passLength(rampTempo(ramp, before));
+  // The tempo it stays at: the target once reached, the start of a ramp that does not climb.
+  return offset + (pass - climbing) * passLength(rampTempo(ramp, climbing));
+}
+
 /** When the play ends (the end of its last slot), `Infinity` for a loop, `undefined` for an empty list. */
 export function playEnd(request: PlayRequest): number | undefined {
   const slots = slotCount(request);
   if (slots === 0) return undefined;
-  return START_DELAY_MS + LEAD_IN_MS + slots * slotLength(request.barsPerChord, request.tempo);
+  const first = START_DELAY_MS + LEAD_IN_MS + countInLength(request);
+  if (request.practice?.ramp)
+    return slots === Infinity ? Infinity : first + rampedPassOffset(request, slots / request.items.length);
+  return first + slots * slotLength(request.barsPerChord, request.tempo);
+}
+
+/** The metronome's clicks of a slot from `start`, one a beat, the first of each bar accented. */
+function beatClicks(start: number, beats: number, beat: number, countIn: boolean): TimedClick[] {
+  return Array.from({ length: beats }, (_, k) => ({
+    time: start + k * beat,
+    accent: k % BEATS_A_BAR === 0,
+    countIn: countIn ? k + 1 : 0,
+  }));
 }
 
 /**
@@ -84,23 +137,37 @@ export function chordSlot(
 ): ChordSlot | undefined {
   if (!Number.isInteger(step) || step < 0 || step >= slotCount(request)) return undefined;
   const place = step % request.items.length;
-  const length = slotLength(request.barsPerChord, request.tempo);
-  const start = START_DELAY_MS + LEAD_IN_MS + step * length;
+  const pass = (step - place) / request.items.length;
+  const tempo = passTempo(request, pass);
+  const length = slotLength(request.barsPerChord, tempo);
+  const countIn = countInLength(request);
+  // One tempo: the closed form; a ramp: the passes before this one, each at its own tempo.
+  const start = request.practice?.ramp
+    ? START_DELAY_MS + LEAD_IN_MS + countIn + rampedPassOffset(request, pass) + place * length
+    : START_DELAY_MS + LEAD_IN_MS + countIn + step * length;
   const voiced = playedVoicing(request.voicing, request.items[place], before);
+  const beat = beatMs(tempo);
+  const clicks = [
+    ...(step === 0 && countIn > 0 ? beatClicks(START_DELAY_MS + LEAD_IN_MS, BEATS_A_BAR, beat, true) : []),
+    ...(request.practice?.metronome ? beatClicks(start, BEATS_A_BAR * request.barsPerChord, beat, false) : []),
+  ];
   return {
     step,
     place,
     index: place + request.offset,
-    markAt: step === 0 ? START_DELAY_MS : start,
+    markAt: step === 0 && countIn === 0 ? START_DELAY_MS : start,
     start,
     end: start + length,
     voiced,
-    notes: events(voiced).map((event) => ({
+    notes: events(voiced, tempo).map((event) => ({
       time: start + event.time,
       note: event.note + NOTE_RAISE,
       gain: event.gain,
       seconds: NOTE_SECONDS,
     })),
+    tempo,
+    clicks,
+    ...(step === 0 && countIn > 0 ? { countInFrom: START_DELAY_MS } : {}),
   };
 }
 
@@ -140,6 +207,8 @@ export function* noteRunTimeline(run: NoteRunRequest): Generator<ChordSlot, void
       // A single note: a bass with nothing above it, in schema numbering like a chord's.
       voiced: { bass: run.notes[step] - NOTE_RAISE, upper: [] },
       notes: [{ time: start, note: run.notes[step], gain: run.boost * RUN_GAIN, seconds: beat / 1000 }],
+      tempo: run.tempo,
+      clicks: [],
     };
   }
 }

@@ -266,6 +266,29 @@ describe('PlayService', () => {
       expect(stopTimes()[1]).toBe(0);
     });
 
+    it('clicks at a time on the audio clock, accented higher, and withdraws a click by id before it begins', () => {
+      const accented = play.clickAt(10.25, true);
+      const plain = play.clickAt(10.5, false);
+      const tones = contexts[0].tones;
+      expect(tones.map((tone) => [tone.startedAt, tone.frequency.value])).toEqual([
+        [10.25, 1500],
+        [10.5, 1000],
+      ]);
+      contexts[0].currentTime = 10.3;
+      play.clickCancel(accented ?? -1); // sounding already
+      play.clickCancel(plain ?? -1);
+      expect(tones.map((tone) => tone.stops.length)).toEqual([1, 2]);
+    });
+
+    it('clicks into the new audio output after an unload and a load', async () => {
+      play.clickAt(10.25, true);
+      play.unload();
+      expect(play.clickAt(1, true)).toBeUndefined();
+      await play.load(PIANO);
+      play.clickAt(0.5, false);
+      expect(contexts.map((context) => context.tones.map((tone) => tone.startedAt))).toEqual([[10.25], [0.5]]);
+    });
+
     it('warns for a noteOn gain above 1', () => {
       play.noteOn(60, 2);
       expect(log).toHaveBeenCalledWith('Error volume from 0 to 1');

@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable, signal } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { ScalesService } from '../core/scales.service';
+import { ClickPlayer } from '../platform/click-sound';
 import { Instrument, SamplePlayer } from '../platform/sample-player';
 import { VOLUME_RANGE } from '../services/option-ranges';
 import { NoteItem } from './types';
@@ -46,6 +47,8 @@ export class PlayService {
   private readonly progress = signal(0);
   private readonly hasFailed = signal(false);
   private readonly loading = signal<Promise<void> | undefined>(undefined);
+  /** The practice clicks of the audio output, made at the first click. */
+  private clicks: ClickPlayer | undefined = undefined;
 
   constructor(
     private readonly chords: ChordsService,
@@ -143,6 +146,23 @@ export class PlayService {
     this.player?.cancel(id);
   }
 
+  /**
+   * Starts a practice click (the count-in's or the metronome's) at `when` on the audio clock, through
+   * the same output as the notes. Returns its id for `clickCancel`; none before the audio output exists.
+   */
+  clickAt(when: number, accent: boolean): number | undefined {
+    const context = this.audioContext;
+    if (!context) return undefined;
+    this.wake(context);
+    this.clicks ??= new ClickPlayer(context);
+    return this.clicks.start(when, accent);
+  }
+
+  /** Withdraws a click of `clickAt` that has not begun to sound. */
+  clickCancel(id: number): void {
+    this.clicks?.cancel(id);
+  }
+
   /** The audio clock now, in seconds; none before the first `load` has made the audio output. */
   currentTime(): number | undefined {
     return this.audioContext?.currentTime;
@@ -151,6 +171,7 @@ export class PlayService {
   /** Forgets the instrument; a later `load` loads it again into a new audio output. */
   unload(): void {
     this.player = undefined;
+    this.clicks = undefined;
     this.isLoaded.set(false);
     this.progress.set(0);
     this.hasFailed.set(false);

@@ -61,7 +61,38 @@ export const NOTE_SECONDS = 0.3;
  * The notes of one chord's slot, timed from the slot's start: the play schema's, for the play's
  * settings, of the chord voiced as the play sounds it.
  */
-export type ChordEvents = (voiced: VoicedChord) => readonly NoteEvent[];
+export type ChordEvents = (voiced: VoicedChord, tempo?: number) => readonly NoteEvent[];
+
+/**
+ * A click of a practice play: a count-in beat or a metronome beat, timed like a note (the holder
+ * says where `time` counts from), the first beat of a bar accented.
+ */
+export interface TimedClick {
+  readonly time: number;
+  readonly accent: boolean;
+  /** The count-in's beat, 1 to 4; 0 for a metronome click. */
+  readonly countIn: number;
+}
+
+/**
+ * A tempo that climbs pass by pass, in the request's own tempo figures: the first pass at `start`,
+ * each next one `step` faster, up to `target`, and on at the target.
+ */
+export interface TempoRamp {
+  readonly start: number;
+  readonly step: number;
+  readonly target: number;
+}
+
+/** What a practice play adds to a play: clicks before and under it, and a tempo per pass. */
+export interface PracticeSettings {
+  /** One bar of clicks before the first chord, which comes one bar later. */
+  readonly countIn: boolean;
+  /** A click on every beat while the chords play. */
+  readonly metronome: boolean;
+  /** Absent: every pass at the request's tempo. */
+  readonly ramp?: TempoRamp;
+}
 
 /**
  * One play, its options already taken within what the options screen offers (`playRequest` makes
@@ -82,6 +113,8 @@ export interface PlayRequest {
   readonly passes: number;
   /** Added to a chord's place in the list to give the index the playing mark shows. */
   readonly offset: number;
+  /** A practice play's count-in, metronome and tempo ramp; absent for every other play. */
+  readonly practice?: PracticeSettings;
 }
 
 /**
@@ -112,6 +145,8 @@ export interface ListenOptions {
   readonly passes: number;
   /** Index of the first chord, so the playing mark counts from it; 0 when absent. */
   readonly offset?: number;
+  /** The practice panel's clicks and tempo ramp; the ramp's start stands for the tempo option. */
+  readonly practice?: PracticeSettings;
 }
 
 /** `passes` of a list that loops until a stop. */

@@ -5,16 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChordImgComponent } from '../../components/chord-img/chord-img.component';
 import { DOT_MODES, DotMode, isDotMode } from '../../components/chord-img/chord-diagram';
-import { ChoiceGroupComponent } from '../../components/choice-group/choice-group.component';
-import { PianoComponent } from '../../components/piano/piano.component';
-import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
-import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
-import { ChordPatternsService } from '../../core/chord-patterns.service';
-import { NotesService } from '../../core/notes.service';
-import { DetailProg, ProgChord } from '../../progressions/records';
-import { SelectionService } from '../../progressions/selection.service';
-import { CAPO_RANGE, frettedName, isShapesChoice, takesCapo } from '../../services/fretted-instruments';
-import { OptionsService } from '../../services/options.service';
 import {
   bestCapoFor,
   capoAfterKey,
@@ -23,7 +13,19 @@ import {
   instrumentLine,
   SheetChord,
   SheetSettings,
-} from './chord-sheet';
+  sheetSettings,
+} from '../../components/chord-img/chord-sheet';
+import { ChoiceGroupComponent } from '../../components/choice-group/choice-group.component';
+import { PianoComponent } from '../../components/piano/piano.component';
+import { PracticeButtonComponent } from '../../components/practice-panel/practice-button.component';
+import { ScaleViewComponent } from '../../components/scale-view/scale-view.component';
+import { ProgressionHeaderComponent } from '../../components/progression-header/progression-header.component';
+import { ChordPatternsService } from '../../core/chord-patterns.service';
+import { NotesService } from '../../core/notes.service';
+import { DetailProg, ProgChord } from '../../progressions/records';
+import { SelectionService } from '../../progressions/selection.service';
+import { CAPO_RANGE, frettedName, isShapesChoice, takesCapo } from '../../services/fretted-instruments';
+import { OptionsService } from '../../services/options.service';
 import { chordSectionName, chordTitle } from './chord-title';
 import { SongsUsingComponent } from './songs-using.component';
 
@@ -47,6 +49,7 @@ import { SongsUsingComponent } from './songs-using.component';
     ChoiceGroupComponent,
     ScaleViewComponent,
     SongsUsingComponent,
+    PracticeButtonComponent,
   ],
   host: { '(window:afterprint)': 'printed()' },
 })
@@ -63,12 +66,7 @@ export class DetailsPage {
   private readonly dotMode = signal<DotMode>('notes');
   /** The page for paper is laid out while a print is under way only: the screen carries no hidden copy of itself. */
   private readonly printing = signal(false);
-  private readonly settings = computed<SheetSettings>(() => ({
-    instrument: this.options.fretted,
-    capo: this.options.capo,
-    choice: this.options.shapes,
-    syllables: this.options.doremi,
-  }));
+  private readonly settings = computed<SheetSettings>(() => sheetSettings(this.options));
   /** Each chord's shape on the fretted instrument; nothing while the keyboard is the instrument view. */
   private readonly chordsSheet = computed<SheetChord[]>(() => {
     const prog = this.selection.currentProg();

@@ -34,6 +34,7 @@ import {
   shuffle,
   square,
 } from 'ionicons/icons';
+import { PracticeButtonComponent } from '../../components/practice-panel/practice-button.component';
 import { ShareDirective } from '../../components/share-sheet/share.directive';
 import { ListenService } from '../../playback/listen.service';
 import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look';
@@ -81,6 +82,7 @@ import { SlotRowComponent } from './slot-row.component';
     SavedRowComponent,
     SlotRowComponent,
     ShareDirective,
+    PracticeButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

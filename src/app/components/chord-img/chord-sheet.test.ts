@@ -1,4 +1,4 @@
-import { fretsText } from '../../components/chord-img/chord-diagram';
+import { fretsText } from './chord-diagram';
 import { Bass5ChordsService } from '../../core/bass5-chords.service';
 import { BassChordsService } from '../../core/bass-chords.service';
 import { ChordPatternsService } from '../../core/chord-patterns.service';

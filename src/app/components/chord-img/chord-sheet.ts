@@ -1,15 +1,16 @@
 // The details screen's chord sheet on a fretted instrument: each chord of the progression with the
 // shape chosen for it (for the whole progression, or each chord's easiest), played over the capo
-// where the instrument takes one, named as played with the chord it sounds. The screen and its
-// printed page both draw it.
+// where the instrument takes one, named as played with the chord it sounds. The screen, its
+// printed page and the practice panel draw it, so a chord's shape is the same on all three.
 import type { ChordPatternsService } from '../../core/chord-patterns.service';
 import type { NotesService } from '../../core/notes.service';
 import { bestCapo, chosenShape, playProgression, type SoundingChord } from '../../core/shapes/capo';
 import { standardTuning } from '../../core/shapes/chord-shapes';
-import { shapeDiagram, type ShapeDiagram } from '../../components/chord-img/chord-diagram';
+import { shapeDiagram, type ShapeDiagram } from './chord-diagram';
 import type { ProgChord } from '../../progressions/records';
 import { CAPO_RANGE, FrettedInstrument, ShapesChoice, takesCapo } from '../../services/fretted-instruments';
 import { keyedValue } from '../../services/option-ranges';
+import type { OptionsService } from '../../services/options.service';
 
 /** How the sheet is drawn: the options it follows. */
 export interface SheetSettings {
@@ -19,6 +20,11 @@ export interface SheetSettings {
   readonly choice: ShapesChoice;
   /** Note names in syllables (Do Ré Mi). */
   readonly syllables: boolean;
+}
+
+/** The sheet as the stored options draw it. */
+export function sheetSettings(options: Pick<OptionsService, 'fretted' | 'capo' | 'shapes' | 'doremi'>): SheetSettings {
+  return { instrument: options.fretted, capo: options.capo, choice: options.shapes, syllables: options.doremi };
 }
 
 /** One chord of the sheet. */
