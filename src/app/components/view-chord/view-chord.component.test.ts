@@ -70,6 +70,7 @@ describe('ViewChordComponent', () => {
     store.putRaw('keyboard', JSON.stringify('true'));
     await open({ chord: { name: 'major', note12: 0 } });
     store.preferences.writeError = error;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined); // the store's own note of the failed write
     panel.toggle('keyboard');
     panel.toggle('structure');
     expect([panel.isOpen('keyboard'), panel.structureOpen]).toEqual([false, false]);
