@@ -2,12 +2,12 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { HistoryNavController } from './app-history';
 import { routes } from './app.routes';
 import { automationRoutes } from './automation';
 import { IdlePreloading } from './idle-preloading';
 import { provideOfflineCopy } from './offline-copy';
+import { provideIonic } from './provide-ionic';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 import { LinkUrlSerializer } from './share/link-url-serializer';
 
@@ -19,7 +19,7 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideZonelessChangeDetection(),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Overlays hand their properties to a component's signal inputs (the share sheet's progression).
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       // Going back retraces the browser's history instead of adding to it.
       { provide: NavController, useClass: HistoryNavController },
       provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),

@@ -1,30 +1,38 @@
 import { Location } from '@angular/common';
 import { EnvironmentInjector, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { CustomService } from './progressions/custom.service';
-import { SelectionService } from './progressions/selection.service';
+import { loadCustom, loadSelection } from './progressions/lazy-services';
+import { ScaleChoiceService } from './progressions/scale-choice.service';
 import { isLinkAddress, queryOf } from './share/progression-link';
 
 /** The way home for an address opened without what its screen shows. */
 const home = () => inject(Router).createUrlTree(['/home']);
 
 /** The main and scale information screens show the chosen key and scale type. */
-export const keyAndScaleChosen: CanActivateFn = () => inject(SelectionService).hasKeyAndScale() || home();
+export const keyAndScaleChosen: CanActivateFn = () => inject(ScaleChoiceService).hasKeyAndScale() || home();
 
-/** The chord view screen shows a slot of the custom progression, which only the main screen picks. */
+/**
+ * The chord view screen shows a slot of the custom progression, which only the main screen picks.
+ * The custom progression's code comes with the screens that show it, so it is loaded to judge.
+ */
 export const customSlotChosen: CanActivateFn = () => {
-  const custom = inject(CustomService);
-  return (inject(SelectionService).hasKeyAndScale() && custom.current[custom.viewChordIndex] !== undefined) || home();
+  if (!inject(ScaleChoiceService).hasKeyAndScale()) return home();
+  const toHome = home();
+  return loadCustom(inject(EnvironmentInjector)).then(
+    (custom) => custom.current[custom.viewChordIndex] !== undefined || toHome,
+  );
 };
 
 /**
  * Screens that show the selected progression need a key, a scale type and a progression of the
- * list; an address opened without them (a reload, a typed address) lands on home instead.
+ * list; an address opened without them (a typed address, a fresh start) lands on home instead.
  */
 export const progressionChosen: CanActivateFn = () => {
-  const selection = inject(SelectionService);
-  const ready = selection.hasKeyAndScale() && selection.currentProg() !== undefined;
-  return ready || home();
+  if (!inject(ScaleChoiceService).hasKeyAndScale()) return home();
+  const toHome = home();
+  return loadSelection(inject(EnvironmentInjector)).then(
+    (selection) => selection.currentProg() !== undefined || toHome,
+  );
 };
 
 /**

@@ -1,6 +1,7 @@
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
+import { PianoLoad } from './playback/piano-load.service';
 
 describe('IdlePreloading', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -23,6 +24,25 @@ describe('IdlePreloading', () => {
     vi.advanceTimersByTime(500);
     expect(loaded).toEqual(['list']);
     expect(seen).toEqual([null, null, 'list']);
+  });
+
+  it('waits while the piano bank loads, then loads the screen', async () => {
+    let bankIn: () => void = () => undefined;
+    let loading: Promise<void> | undefined = new Promise<void>((resolve) => (bankIn = resolve));
+    const piano = {
+      get loadInProgress() {
+        return loading !== undefined;
+      },
+      settled: () => loading ?? Promise.resolve(),
+    } as PianoLoad;
+    const load = vi.fn(() => of(true));
+    new IdlePreloading(piano).preload({ path: 'list', data: { preload: true } }, load).subscribe();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(load).not.toHaveBeenCalled();
+    loading = undefined;
+    bankIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing once the wait for idle is given up', () => {

@@ -1,15 +1,24 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { from, Observable, of, switchMap } from 'rxjs';
+import { PianoLoad } from './playback/piano-load.service';
 
 /**
  * Loads ahead the screens whose route says `data: { preload: true }`, once the page is idle after
- * a navigation: the first screen shows without waiting for them, and the next one opens at once.
+ * a navigation and the piano's bank is not loading: the first screen shows without waiting for
+ * them, the bank that the first tap asked for has the network to itself, and the next screen
+ * opens at once.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  constructor(@Optional() private readonly piano?: PianoLoad) {}
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? whenIdle().pipe(switchMap(load)) : of(null);
+    if (route.data?.['preload'] !== true) return of(null);
+    return whenIdle().pipe(
+      switchMap(() => (this.piano?.loadInProgress ? from(this.piano.settled()) : of(undefined))),
+      switchMap(load),
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { ChordsService } from '../core/chords.service';
 import { OptionsService } from '../services/options.service';
 import { PlayChordService } from './play-chord.service';
 import { playRequest } from './play-request';
+import { PianoLoad } from './piano-load.service';
 import { PIANO_BANK, PlayService } from './play.service';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
@@ -33,6 +34,7 @@ export class ListenService {
     private readonly playChord: PlayChordService,
     private readonly chords: ChordsService,
     private readonly piano: PlayService,
+    private readonly pianoLoad: PianoLoad,
   ) {}
 
   /**
@@ -49,7 +51,7 @@ export class ListenService {
     if (this.piano.loaded) {
       this.start(chords, options);
     } else {
-      this.waitingPlay.set({ play, chords, options });
+      this.setWaiting({ play, chords, options });
       void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
     }
     return play;
@@ -68,8 +70,14 @@ export class ListenService {
   private pianoArrived(play: number): void {
     const waiting = this.waitingPlay();
     if (waiting?.play !== play) return; // stopped, or a newer play waits instead
-    this.waitingPlay.set(undefined);
+    this.setWaiting(undefined);
     if (this.piano.loaded) this.start(waiting.chords, waiting.options);
+  }
+
+  /** The load card over every screen shows the wait too. */
+  private setWaiting(waiting: WaitingPlay | undefined): void {
+    this.waitingPlay.set(waiting);
+    this.pianoLoad.playWaits = waiting !== undefined;
   }
 
   private start(chords: readonly PlayableChord[], options: ListenOptions): void {
@@ -80,7 +88,7 @@ export class ListenService {
 
   /** Ends any playback at the current tempo, and withdraws a play that waits for the piano. */
   stop(): void {
-    this.waitingPlay.set(undefined);
+    this.setWaiting(undefined);
     this.playChord.stop(this.options.bpm);
   }
 
