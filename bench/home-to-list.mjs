@@ -18,7 +18,9 @@ export const EDITIONS = [
 /** Runs in the page: waits for the main screen alone on top with its rows, then for the next frame. */
 function watchForList(rows) {
   window.listTimes = {};
-  const mark = (event) => (window.listTimes.tap ??= event.timeStamp);
+  const mark = (event) => {
+    if (window.listTimes.watching) window.listTimes.tap ??= event.timeStamp;
+  };
   addEventListener('pointerdown', mark, { capture: true });
   addEventListener('click', mark, { capture: true });
   const look = () => {
@@ -31,7 +33,10 @@ function watchForList(rows) {
       requestAnimationFrame(look);
     }
   };
-  window.startWatching = () => requestAnimationFrame(look);
+  window.startWatching = () => {
+    window.listTimes = { watching: true };
+    requestAnimationFrame(look);
+  };
 }
 
 /** One tap → main screen on a fresh page: `{ shown, painted }` in ms from the tap. */

@@ -1,4 +1,5 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { Location } from '@angular/common';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, UrlSerializer, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +7,7 @@ import { HistoryNavController } from './app-history';
 import { routes } from './app.routes';
 import { automationRoutes } from './automation';
 import { IdlePreloading } from './idle-preloading';
+import { LastScreen } from './last-screen';
 import { provideOfflineCopy } from './offline-copy';
 import { provideIonic } from './provide-ionic';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
@@ -25,6 +27,8 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),
       { provide: UrlSerializer, useClass: LinkUrlSerializer },
       provideOfflineCopy(),
+      // The key, the scale type and the screen of the last visit come back before the first screen's guard judges.
+      provideAppInitializer(() => inject(LastScreen).restore(inject(Location).path())),
     ],
   };
 }

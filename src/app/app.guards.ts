@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { EnvironmentInjector, inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateFn, CanDeactivateFn, Router } from '@angular/router';
+import { AppHistory } from './app-history';
 import { loadCustom, loadSelection } from './progressions/lazy-services';
 import { ScaleChoiceService } from './progressions/scale-choice.service';
 import { isLinkAddress, queryOf } from './share/progression-link';
@@ -50,4 +51,13 @@ export const openLink: CanActivateFn = (_route, state) => {
   return import('./share/link-opener')
     .then(({ LinkOpener }) => injector.get(LinkOpener).open(query))
     .then((path) => router.parseUrl(path));
+};
+
+/**
+ * The screens that play the selected progression stop it when the browser's back (or Android's)
+ * leaves them, as their back arrow does; their title block's way back lets it play on.
+ */
+export const stopPlayOnBrowserBack: CanDeactivateFn<unknown> = () => {
+  if (inject(AppHistory).steppedByBrowser()) void loadSelection(inject(EnvironmentInjector)).then((s) => s.stop());
+  return true;
 };

@@ -1,5 +1,7 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen } from './app.guards';
+import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen, stopPlayOnBrowserBack } from './app.guards';
+import { LastScreen } from './last-screen';
 import { HomePageModule } from './pages/home/home.module';
 import { LINK_PATH } from './share/progression-link';
 
@@ -10,19 +12,22 @@ const slideShowScreen = () => import('./pages/slides/slides.page').then((m) => m
  * The navigator's named screens. Home, the first screen, is part of the start bundle; the main
  * screen is loaded ahead once home is idle (`preload`); every other screen is loaded the first time
  * its path is opened. Screens that need a key, a scale type or a progression chosen are guarded:
- * opened without them (a reload, a typed address), they land on home, and so does an address the
+ * opened without them (a typed address, a first visit), they land on home, and so does an address the
  * app does not have.
  */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // The app's start address opens the screen of the last visit (home on a first visit).
+  { path: '', redirectTo: () => inject(LastScreen).startPath(), pathMatch: 'full' },
   {
     path: 'daw',
     canActivate: [progressionChosen],
+    canDeactivate: [stopPlayOnBrowserBack],
     loadChildren: () => import('./pages/daw/daw.module').then((m) => m.DawPageModule),
   },
   {
     path: 'details',
     canActivate: [progressionChosen],
+    canDeactivate: [stopPlayOnBrowserBack],
     loadChildren: () => import('./pages/details/details.module').then((m) => m.DetailsPageModule),
   },
   { path: 'home', loadChildren: () => HomePageModule },
