@@ -58,8 +58,9 @@ test.describe('main screen, plain edition', () => {
     );
     expect(favTop).toBeLessThan(allTop);
 
+    // A reload lands on the main screen again, in the same key and scale type.
     await page.reload();
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await expect(favourites).toHaveCount(1);
     await expect(favourites.first()).toContainText(marked);
 
