@@ -1,13 +1,5 @@
 import { expect, readService, serveInit, test } from './fixtures';
-import {
-  choose,
-  controlRandom,
-  openListInCMajor,
-  pianoLoaded,
-  reachCMajorFromHome,
-  rowsOf,
-  tapWithRandoms,
-} from './list-helpers';
+import { choose, controlRandom, openListInCMajor, pianoLoaded, rowsOf, tapWithRandoms } from './list-helpers';
 import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
 
 const plain = { generator: false, withAd: false };
