@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, Flags, readService, test } from './fixtures';
+import { expect, Flags, readService, serveInit, test } from './fixtures';
 import {
   backToList,
   chordCell,
@@ -8,7 +8,6 @@ import {
   optionChoice,
   optionsScreen,
   pianoLoaded,
-  reachCMajorFromHome,
   recordMessages,
   rowsOf,
   shownMessages,
@@ -198,9 +197,10 @@ test.describe('a full store', () => {
     await expect(speed).toHaveAttribute('aria-valuenow', '200');
     await messageGone(page);
 
-    // After a restart, on the still full store: everything stored before is there.
+    // After a restart, on the still full store: everything stored before is there, and the start
+    // comes back to the main screen in the key and scale type chosen.
     await page.goto('/');
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
     await expect(sectionCount(page, 'My progressions')).toHaveText('3/12');
     await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
@@ -211,12 +211,19 @@ test.describe('a full store', () => {
 });
 
 test.describe('two tabs', () => {
+  /** A tab opened at the app's address once another has chosen C Major lands on its main screen. */
+  async function openAgainInCMajor(tab: Page): Promise<void> {
+    await serveInit(tab, generator);
+    await tab.goto('/');
+    await expect(tab.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+  }
+
   test('both tabs’ favourites and saved progressions survive, each tab showing the other’s', async ({ context }) => {
     const [first, second] = [await context.newPage(), await context.newPage()];
-    for (const tab of [first, second]) {
-      await recordMessages(tab);
-      await openListInCMajor(tab, generator);
-    }
+    for (const tab of [first, second]) await recordMessages(tab);
+    await openListInCMajor(first, generator);
+    // Opened after the first, a tab comes back to the screen, key and scale type the first stored.
+    await openAgainInCMajor(second);
     const button = (tab: Page, name: string) => tab.locator('app-list').getByRole('button', { name, exact: true });
 
     await button(first, 'Save').click();
@@ -234,7 +241,7 @@ test.describe('two tabs', () => {
     await expect(rowsOf(first, 'My Favorites')).toHaveCount(2);
 
     const third = await context.newPage();
-    await openListInCMajor(third, generator);
+    await openAgainInCMajor(third);
     await button(third, 'Load').click();
     await expect(rowsOf(third, 'My progressions')).toHaveCount(2);
     await expect(rowsOf(third, 'My Favorites')).toHaveCount(2);
@@ -272,8 +279,9 @@ test.describe('stored lists past their limits', () => {
         JSON.stringify(thousand),
       ] as const,
     );
+    // The reload lands on the main screen again, which reads the planted lists.
     await page.reload();
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
 
     await expect(sectionCount(page, 'My progressions')).toHaveText('12/12');
