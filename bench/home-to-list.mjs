@@ -6,7 +6,9 @@
 // chosen ("Or random"); the CPU is slowed just before the tap on the scale type's "Or random". The
 // screen counts as shown once it alone shows (its entrance has ended) with its rows in it; painted is
 // the frame after that. Printed: median and worst of the runs.
-// Run: node bench/home-to-list.mjs [--no-build] [--runs=7] [--trace=/tmp/home-to-list.json]
+// --builds=a,b (with --no-build) measures several kept builds turn about, run by run, so that a
+// machine shared with other work slows each alike: the way to compare a build before and after a change.
+// Run: node bench/home-to-list.mjs [--no-build] [--runs=7] [--trace=/tmp/home-to-list.json] [--builds=dist/a/browser,dist/b/browser]
 import { writeFileSync } from 'node:fs';
 import { buildApp, medianWorst, option, runDirectly, startBrowser, throttle } from './browser.mjs';
 
@@ -111,12 +113,27 @@ export async function measureHomeToList(runs = option('runs', 7)) {
   return results;
 }
 
+/** For each build folder, then each edition, each run's `{ shown, painted }`, the builds measured turn about. */
+async function compareBuilds(folders, runs) {
+  const browsers = [];
+  const results = {};
+  try {
+    for (const folder of folders) browsers.push(await startBrowser({ folder }));
+    for (const folder of folders) results[folder] = Object.fromEntries(EDITIONS.map(({ name }) => [name, []]));
+    for (let run = 0; run < runs; run++)
+      for (const edition of EDITIONS)
+        for (const [i, folder] of folders.entries())
+          results[folder][edition.name].push(await homeToList(browsers[i], edition));
+  } finally {
+    for (const browser of browsers) await browser.close();
+  }
+  return results;
+}
+
 const msText = (value) => `${value.toFixed(0)} ms`;
 
-if (runDirectly(import.meta.url)) {
-  const runs = option('runs', 7);
-  const results = await measureHomeToList(runs);
-  console.log(`Home → main screen at CPU 4×, from the tap that completes the choice, ${runs} runs, median (worst):`);
+/** Prints each edition's median and worst. */
+function printResults(results) {
   for (const [name, values] of Object.entries(results)) {
     console.log(
       `  ${name.padEnd(10)} shown ${medianWorst(
@@ -127,5 +144,19 @@ if (runDirectly(import.meta.url)) {
         msText,
       )}`,
     );
+  }
+}
+
+if (runDirectly(import.meta.url)) {
+  const runs = option('runs', 7);
+  const builds = process.argv.find((arg) => arg.startsWith('--builds='))?.slice('--builds='.length);
+  console.log(`Home → main screen at CPU 4×, from the tap that completes the choice, ${runs} runs, median (worst):`);
+  if (builds) {
+    for (const [folder, results] of Object.entries(await compareBuilds(builds.split(','), runs))) {
+      console.log(` ${folder}`);
+      printResults(results);
+    }
+  } else {
+    printResults(await measureHomeToList(runs));
   }
 }
