@@ -1,18 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  caretBack,
-  caretForward,
-  ellipsisHorizontal,
-  eye,
-  hourglassOutline,
-  musicalNotes,
-  removeCircleOutline,
-  repeat,
-  shuffle,
-} from 'ionicons/icons';
+import { IconComponent } from '../../components/icon/icon.component';
 import { playLook } from '../../playback/play-look';
 import { SwipeStepDirective } from './swipe-step.directive';
 
@@ -30,7 +17,7 @@ import { SwipeStepDirective } from './swipe-step.directive';
   },
   templateUrl: './slot-row.component.html',
   styleUrls: ['./slot-row.component.scss'],
-  imports: [IonIcon, SwipeStepDirective],
+  imports: [IconComponent, SwipeStepDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlotRowComponent {
@@ -67,19 +54,4 @@ export class SlotRowComponent {
   readonly inserted = output<void>();
   /** +1 or −1: a tap or a swipe on the chord cell. */
   readonly stepped = output<number>();
-
-  constructor() {
-    addIcons({
-      addCircleOutline,
-      caretBack,
-      caretForward,
-      ellipsisHorizontal,
-      eye,
-      hourglassOutline,
-      musicalNotes,
-      removeCircleOutline,
-      repeat,
-      shuffle,
-    });
-  }
 }
