@@ -9,6 +9,7 @@ import { automationRoutes } from './automation';
 import { IdlePreloading } from './idle-preloading';
 import { LastScreen } from './last-screen';
 import { provideOfflineCopy } from './offline-copy';
+import { pageTransition } from './page-transition';
 import { provideIonic } from './provide-ionic';
 import { START_FLAGS, StartupFlags } from './services/startup-flags';
 import { LinkUrlSerializer } from './share/link-url-serializer';
@@ -21,7 +22,8 @@ export function appConfig(flags: StartupFlags): ApplicationConfig {
       provideZonelessChangeDetection(),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Overlays hand their properties to a component's signal inputs (the share sheet's progression).
-      provideIonic({ useSetInputAPI: true }),
+      // The change of screen is Ionic's own, ready before the first one.
+      provideIonic({ useSetInputAPI: true, navAnimation: pageTransition }),
       // Going back retraces the browser's history instead of adding to it.
       { provide: NavController, useClass: HistoryNavController },
       provideRouter([...automationRoutes, ...routes], withPreloading(IdlePreloading)),
