@@ -1,3 +1,5 @@
+import { EnvironmentInjector, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
@@ -43,6 +45,41 @@ describe('IdlePreloading', () => {
     bankIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a screen's preparation once its code is in and the page is idle again, in the app's injection context", async () => {
+    const injector = TestBed.inject(EnvironmentInjector);
+    const steps: string[] = [];
+    const prepare = () => steps.push(`prepared with ${inject(EnvironmentInjector) === injector}`);
+    const load = () => {
+      steps.push('loaded');
+      return of('list');
+    };
+    const seen: unknown[] = [];
+    new IdlePreloading(undefined, injector)
+      .preload({ path: 'list', data: { preload: true, prepare } }, load)
+      .subscribe((value) => seen.push(value));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(steps).toEqual(['loaded']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(steps).toEqual(['loaded', 'prepared with true']);
+    expect(seen).toEqual(['list']);
+  });
+
+  it('keeps a screen loaded ahead whose preparation fails, and says so in the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const prepare = () => Promise.reject(new Error('no room'));
+    const seen: unknown[] = [];
+    new IdlePreloading()
+      .preload({ path: 'list', data: { preload: true, prepare } }, () => of('list'))
+      .subscribe({
+        next: (value) => seen.push(value),
+        error: (error) => seen.push(error),
+      });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(['list']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('loads nothing once the wait for idle is given up', () => {
