@@ -1,6 +1,7 @@
 // Benchmark: how far the upper notes move at each chord change, as written and with smooth voicing,
-// over every catalogue progression of both scale types in C. The chords are the notes the play
-// schemas sound today (the bass, then the kept upper notes); movement is the summed semitone
+// over every catalogue progression of both scale types in C. The chords are the notes the app's play
+// timeline sounds for a play of two passes with the block-chord schema, with the voicing option
+// "As written" and "Smooth" (the bass, then the upper notes); movement is the summed semitone
 // distance, note by note low to high, as the smooth voicing counts it.
 // Run: node bench/voicing.mjs
 // No browser: the app's own modules are bundled for Node with the esbuild of node_modules, Angular's
@@ -19,6 +20,8 @@ export { NotesService } from './src/app/core/notes.service';
 export { ScalesService } from './src/app/core/scales.service';
 export { ProgsService } from './src/app/progressions/progs.service';
 export { PlaySchemasService } from './src/app/playback/play-schemas.service';
+export { playRequest } from './src/app/playback/play-request';
+export { playTimeline, NOTE_RAISE } from './src/app/playback/play-timeline';
 export { smoothVoicings, upperMovement, SMOOTH_RANGE } from './src/app/core/voice-leading';
 `;
 const ANGULAR_STAND_IN = `
@@ -52,16 +55,22 @@ const degrees = new app.DegreesService(new app.ScalesService(notes));
 const progs = new app.ProgsService(chords, notes, degrees);
 const schemas = new app.PlaySchemasService();
 
-/** Each chord of a progression in C as the block-chord schema sounds it today. */
-function asWritten(type, tokens) {
-  return tokens.map((degree) => {
+/** The chords of a progression in C as a play of two passes sounds them with `voicing`, in play order. */
+function played(type, tokens, voicing) {
+  const items = tokens.map((degree) => {
     const resolved = degrees.getChordFromDegree({ type, note12: 0 }, degree);
     const structure = resolved && chords.getStructure(resolved.chordName);
     if (!structure) throw new Error(`${type} ${degree} is no chord`);
-    const [bass, ...upper] = schemas.playChordAll({ note12: resolved.note12, structure }, 1, 1, 200);
-    return { bass: bass.note, upper: upper.map((event) => event.note) };
+    return { type: 'chord', note12: resolved.note12, name: resolved.chordName, structure };
+  });
+  const request = app.playRequest(items, { schema: 'All', barsPerChord: 1, boost: 1, tempo: 200, passes: 2, voicing });
+  return [...app.playTimeline(request, schemas.chordEvents(request))].map((slot) => {
+    const [bass, ...upper] = slot.notes.map((note) => note.note - app.NOTE_RAISE);
+    return { bass, upper };
   });
 }
+
+const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Summed movement and number of changes of `voiced` from step `from` on. */
 function movement(voiced, from = 1) {
@@ -90,12 +99,15 @@ for (const type of ['Major', 'Minor']) {
   const loop = { written: fresh(), smooth: fresh() };
   const lists = progs.getProgsFromScale(type);
   for (const tokens of lists) {
-    const written = asWritten(type, tokens);
+    const writtenTwice = played(type, tokens, 'As written');
+    const written = writtenTwice.slice(0, tokens.length);
+    const smooth = played(type, tokens, 'Smooth');
+    // The timeline sounds what the voicing rule gives, chord after chord across the passes.
     const t0 = performance.now();
-    const smooth = app.smoothVoicings(written, 2);
+    const rule = app.smoothVoicings(written, 2);
     voicingMs += performance.now() - t0;
-    voicedChords += smooth.length;
-    const writtenTwice = [...written, ...written];
+    voicedChords += rule.length;
+    if (!same(smooth, rule)) throw new Error(`${type} ${tokens.join(' ')}: the play sounds other notes than the rule`);
     // One pass: the changes within the list. A loop's later pass: from the wrap into it, to its end.
     add(once.written, movement(written));
     add(once.smooth, movement(smooth.slice(0, written.length)));

@@ -131,15 +131,15 @@ test.describe('keyboard and focus', () => {
     await openListInCMajor(page, plain);
     await page.getByRole('button', { name: 'Options' }).click();
     const options = await screenShown(page, 'app-options');
-    const speed = options.getByRole('heading', { name: /^Speed: BPM/ });
+    const speed = options.getByRole('heading', { name: /^Speed:/ });
     const volume = options.getByRole('heading', { name: /Volume boost:/ });
     await options.getByRole('slider', { name: 'Speed' }).focus();
     for (const [key, want] of [
-      ['End', 'Speed: BPM 240'],
-      ['PageDown', 'Speed: BPM 220'],
-      ['Home', 'Speed: BPM 80'],
-      ['PageUp', 'Speed: BPM 100'],
-      ['ArrowRight', 'Speed: BPM 110'],
+      ['End', 'Speed: 300 bpm'],
+      ['PageDown', 'Speed: 275 bpm'],
+      ['Home', 'Speed: 100 bpm'],
+      ['PageUp', 'Speed: 125 bpm'],
+      ['ArrowRight', 'Speed: 137.5 bpm'],
     ]) {
       await page.keyboard.press(key);
       await expect(speed, key).toHaveText(want);

@@ -95,7 +95,7 @@ test.describe('fretboard view', () => {
             name: `${stringName} string ${fret === 0 ? 'open' : 'fret ' + fret}, ${note}`,
             left: fret === 0 ? 4 : start + FRET_WIDTHS[fret] / 2 - 16,
             top: 8 + (6 - string) * 25,
-            colour: note === 'C' ? 'rgba(170, 29, 29, 0.9)' : 'rgba(28, 59, 87, 0.9)',
+            colour: note === 'C' ? 'rgb(161, 31, 29)' : 'rgb(33, 58, 81)',
           },
         ];
       }),

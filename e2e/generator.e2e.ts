@@ -13,6 +13,7 @@ import {
   slots,
   slotTexts,
   tapWithRandoms,
+  slotAction,
 } from './list-helpers';
 import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
 
@@ -28,8 +29,8 @@ async function tapLoop(page: Page, ...positions: number[]): Promise<void> {
 
 /** Grows the default four slots to six by copying the last one twice. */
 async function sixSlots(page: Page): Promise<void> {
-  await slot(page, 4).getByRole('button', { name: 'Insert chord' }).click();
-  await slot(page, 5).getByRole('button', { name: 'Insert chord' }).click();
+  await slotAction(page, 4, 'Insert chord');
+  await slotAction(page, 5, 'Insert chord');
   await expect(slots(page)).toHaveCount(6);
 }
 
@@ -66,7 +67,7 @@ test.describe('main screen, generator edition', () => {
     await chordCell(page, 1).click();
     await page.getByRole('button', { name: 'Load', exact: true }).click();
     await expect(page.getByText('My progressions')).toBeVisible();
-    await expect(page.getByText('1/12')).toBeVisible();
+    await expect(page.getByText('1/12', { exact: true })).toBeVisible();
     const saved = rowsOf(page, 'My progressions');
     await expect(saved).toHaveCount(1);
     await expect(saved.first()).toContainText('C Dm Em F');
@@ -151,7 +152,7 @@ test.describe('main screen, generator edition', () => {
     await expect.poll(async () => (await slotTexts(page))[1]).toBe('E m|iii');
     await expect(page.getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
     await expect(slot(page, 1)).toHaveAttribute('aria-current', 'true');
-    await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
+    await slotAction(page, 3, 'View chord');
     await expect(page).toHaveURL(/\/view$/);
     await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
     expect(await readService(page, 'CustomService', 'viewChordIndex')).toBe(2);
@@ -210,29 +211,29 @@ test.describe('main screen, generator edition', () => {
   test('inserting after the loop end extends the loop; removing its only slot ends it', async ({ page }) => {
     await openListInCMajor(page, generator);
     await tapLoop(page, 2, 3);
-    await slot(page, 3).getByRole('button', { name: 'Insert chord' }).click();
+    await slotAction(page, 3, 'Insert chord');
     await expect.poll(() => loopMarks(page)).toBe('-SLE-');
     await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'E m|iii', 'F |IV']);
     await tapLoop(page, 2, 5);
     await expect.poll(() => loopMarks(page)).toBe('----B');
-    await slot(page, 5).getByRole('button', { name: 'Remove chord' }).click();
+    await slotAction(page, 5, 'Remove chord');
     await expect.poll(() => loopMarks(page)).toBe('----');
   });
 
   test('the add icon goes at 12 slots and the remove icon at one', async ({ page }) => {
     await openListInCMajor(page, generator);
     for (let count = 5; count <= 12; count++) {
-      await slot(page, 1).getByRole('button', { name: 'Insert chord' }).click();
+      await slotAction(page, 1, 'Insert chord');
       await expect(slots(page)).toHaveCount(count);
     }
-    await expect(page.getByRole('button', { name: 'Insert chord' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Remove chord' })).toHaveCount(12);
+    await expect(page.getByRole('button', { name: 'Insert chord', includeHidden: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Remove chord', includeHidden: true })).toHaveCount(12);
     for (let count = 11; count >= 1; count--) {
-      await slot(page, 1).getByRole('button', { name: 'Remove chord' }).click();
+      await slotAction(page, 1, 'Remove chord');
       await expect(slots(page)).toHaveCount(count);
     }
-    await expect(page.getByRole('button', { name: 'Remove chord' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Insert chord' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Remove chord', includeHidden: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Insert chord', includeHidden: true })).toHaveCount(1);
     // The edits are stored at once: the one slot left is what the key keeps.
     const stored = await callService<string>(page, 'OptionsService', 'load', 'currentMajorC');
     expect(JSON.parse(stored).map((s: { degreeName: string }) => s.degreeName)).toEqual(['IV']);

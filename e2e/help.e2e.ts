@@ -31,10 +31,7 @@ const picturesLoaded = (page: Page) =>
   page.locator('help img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).naturalWidth > 0));
 
 test.describe('help screen', () => {
-  test('opens from "Help", moves through five slides and closes to the main screen', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('opens from "Help", moves through six slides and closes to the main screen', async ({ page, consoleErrors }) => {
     await controlRandom(page);
     await serveInit(page, { generator: true, withAd: false });
     await openCMajor(page);
@@ -42,11 +39,19 @@ test.describe('help screen', () => {
     await expect(page).toHaveURL(/\/help$/);
     await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
 
-    await expect(slides(page)).toHaveCount(5);
-    const titles = ['Brevalo 3', 'Top Screen', 'Progression buttons', 'Your Chord Progression', 'Progression Loop'];
+    await expect(slides(page)).toHaveCount(6);
+    const titles = [
+      'Brevalo 3',
+      'Top Screen',
+      'Progression buttons',
+      'Your Chord Progression',
+      'Progression Loop',
+      'What comes next',
+    ];
     for (const [i, title] of titles.entries()) await expect(slides(page).nth(i).locator('h2')).toContainText(title);
-    // The introduction has no picture; the four others do, and they load.
+    // The introduction and the songs counted have no picture; the four others do, and they load.
     await expect(slides(page).nth(0).locator('img')).toHaveCount(0);
+    await expect(slides(page).nth(5).locator('img')).toHaveCount(0);
     await expect(page.locator('help img')).toHaveCount(4);
     await expect.poll(() => picturesLoaded(page)).toEqual([true, true, true, true]);
     await expect(slides(page).nth(2).locator('hr')).toHaveCount(4);
@@ -111,4 +116,88 @@ test.describe("what's new screen", () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Select scale note ...')).toBeVisible();
   });
+});
+
+/** The slide shown whole: the one in the slide show's viewport. */
+async function slideShown(page: Page): Promise<number> {
+  const count = await slides(page).count();
+  for (let i = 0; i < count; i++) {
+    const box = (await slides(page).nth(i).boundingBox())!;
+    const show = (await page.locator('help .help-slides').boundingBox())!;
+    if (Math.abs(box.x - show.x) < 2) return i;
+  }
+  return -1;
+}
+
+/** Which page dot is marked, and how many there are. */
+const dots = (page: Page) =>
+  page.locator('help .help-dot').evaluateAll((all) => ({
+    count: all.length,
+    current: all.findIndex((dot) => dot.classList.contains('current')),
+  }));
+
+test.describe('"Back", "Next" and the page dots', () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const [show, generator, count] of [
+      ['help', true, 6],
+      ["what's new", false, 3],
+      ["what's new", true, 3],
+    ] as const) {
+      test(`${show} of the ${generator ? 'generator' : 'plain'} edition at ${size.width} × ${size.height}: a mouse and a keyboard move through every slide`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        await page.setViewportSize(size);
+        await controlRandom(page);
+        await serveInit(page, { generator, withAd: false });
+        if (show === 'help') {
+          await openCMajor(page);
+          await page.locator('app-list').getByRole('button', { name: 'Help' }).click();
+        } else {
+          await page.goto('/');
+          await page.getByRole('button', { name: "What's new" }).click();
+        }
+        const steps = page.getByRole('navigation', { name: 'Pages' });
+        const back = steps.getByRole('button', { name: 'Back', exact: true });
+        const next = steps.getByRole('button', { name: 'Next', exact: true });
+        await expect(slides(page)).toHaveCount(count);
+        await expect.poll(() => dots(page)).toEqual({ count, current: 0 });
+        await expect(back).toHaveAttribute('aria-disabled', 'true');
+        for (const control of [back, next]) {
+          const box = (await control.boundingBox())!;
+          expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+        }
+
+        // The mouse: "Next" to the last slide, where it rests; "Back" from there.
+        for (let at = 1; at < count; at++) {
+          await next.click();
+          await expect.poll(() => slideShown(page)).toBe(at);
+          await expect.poll(() => dots(page)).toEqual({ count, current: at });
+        }
+        await expect(next).toHaveAttribute('aria-disabled', 'true');
+        // Shown as unavailable, it still takes a tap, which changes nothing.
+        await next.click({ force: true });
+        await page.waitForTimeout(300);
+        expect(await slideShown(page)).toBe(count - 1);
+        await back.click();
+        await expect.poll(() => slideShown(page)).toBe(count - 2);
+        await expect(next).not.toHaveAttribute('aria-disabled');
+
+        // The keyboard: the focus stays on the button it pressed.
+        await back.focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => slideShown(page)).toBe(count - 3);
+        await expect(back).toBeFocused();
+        await page.keyboard.press('Tab');
+        await expect(next).toBeFocused();
+        await page.keyboard.press(' ');
+        await expect.poll(() => slideShown(page)).toBe(count - 2);
+        await expect.poll(() => dots(page)).toEqual({ count, current: count - 2 });
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  }
 });

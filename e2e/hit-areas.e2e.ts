@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { measureHitAreas, MIN_TARGET_PX, smallestOf } from '../tools/hit-areas.mjs';
 import { expect, Flags, onTop, oneScreenShown, serveInit, test } from './fixtures';
-import { openListInCMajor, rowsOf, slot } from './list-helpers';
+import { openListInCMajor, rowsOf, slot, slotAction } from './list-helpers';
 
 /** One measured control, as the report prints it. */
 interface Measured {
@@ -122,7 +122,7 @@ async function walkScreens(page: Page, flags: Flags, seen: Measured[]): Promise<
 
   if (flags.generator) {
     // The main screen opened afresh (back to home and forward again): in the editor.
-    await slot(page, 1).getByRole('button', { name: 'View chord' }).click();
+    await slotAction(page, 1, 'View chord');
     await settled(page, 'app-view');
     for (const section of ['Structure', 'Keyboard view', 'Guitar chords', 'Guitar Fretboard View']) {
       const bar = page.locator('app-view').getByRole('button', { name: section, exact: true });

@@ -33,8 +33,11 @@ export async function recordMessages(page: Page): Promise<void> {
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING')
-            shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            // The brief messages, not the bars that offer an action ("Undo").
+            const toast = node as HTMLElement & { message?: unknown; cssClass?: unknown };
+            if (String(toast.cssClass ?? '').includes('app-message')) shown.push(String(toast.message ?? ''));
+          }
     }).observe(document, { childList: true, subtree: true });
   });
 }
@@ -86,6 +89,27 @@ export function rowsOf(page: Page, title: string): Locator {
 /** A slot row of the custom progression, counted from 1. */
 export function slot(page: Page, position: number): Locator {
   return page.getByRole('listitem', { name: `Chord ${position}`, exact: true });
+}
+
+/** A slot's actions that fold under its "Chord actions" button on a phone. */
+export type SlotAction = 'Random chord' | 'View chord' | 'Insert chord' | 'Remove chord';
+
+/**
+ * Taps one of a slot's actions as a user does: in the row where it stands there, else under the
+ * slot's "Chord actions" (a phone keeps each slot to one line).
+ */
+export async function slotAction(page: Page, position: number, name: SlotAction): Promise<void> {
+  const row = slot(page, position);
+  const action = row.getByRole('button', { name, exact: true });
+  const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
+  await expect(row).toBeVisible(); // a slot just inserted may not be drawn yet
+  if (!(await toggle.isVisible())) return action.click();
+  // Opened until the action is tapped: a screen that has just closed them may not have drawn it
+  // yet, or may close them again as the row it redraws settles.
+  await expect(async () => {
+    if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+    await action.click({ timeout: 1000 });
+  }).toPass();
 }
 
 /** The slot rows of the custom progression. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, readService, screenShown, test } from './fixtures';
-import { openListInCMajor, rowsOf, slot, slots } from './list-helpers';
+import { openListInCMajor, rowsOf, slot, slots, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };
@@ -100,7 +100,7 @@ test.describe('looks', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openListInCMajor(page, generator);
     for (let count = 5; count <= 12; count++) {
-      await slot(page, 1).getByRole('button', { name: 'Insert chord' }).click();
+      await slotAction(page, 1, 'Insert chord');
       await expect(slots(page)).toHaveCount(count);
     }
     await slot(page, 12).scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, onTop, screenShown, serveInit, test } from './fixtures';
-import { choose, chordCell, openListInCMajor, rowsOf, slot, slotTexts } from './list-helpers';
+import { choose, chordCell, openListInCMajor, rowsOf, slotTexts, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };
@@ -43,7 +43,7 @@ test.describe('addresses', () => {
         ['scaleinfos', () => page.getByRole('button', { name: 'Scale information' }).click()],
       ];
       if (flags.generator) {
-        screens.push(['view', () => slot(page, 1).getByRole('button', { name: 'View chord' }).click()]);
+        screens.push(['view', () => slotAction(page, 1, 'View chord')]);
       }
       for (const [path, open] of screens) {
         await open();
@@ -173,7 +173,7 @@ test.describe('back means back', () => {
     await page.getByRole('button', { name: 'Help', exact: true }).click();
     await onTop(page, 'app-slides').getByRole('button', { name: 'Close' }).click();
     await atList(page);
-    await slot(page, 2).getByRole('button', { name: 'View chord' }).click();
+    await slotAction(page, 2, 'View chord');
     await onTop(page, 'app-view').getByTitle('Back to the progressions').click();
     await atList(page);
     await page.goBack();

@@ -156,6 +156,8 @@ test.describe('the offline copy', () => {
       await page.locator('app-options').getByRole('button', { name: 'Back', exact: true }).first().click();
       await first.getByRole('button', { name: 'Details' }).click();
       await screenShown(page, 'app-details');
+      // The songs of the rock corpus too, though no screen had asked for them before.
+      await expect(page.locator('app-details').getByText('In 144 of 200 songs', { exact: true })).toBeVisible();
       expect(await readService(page, 'PlayService', 'loadFailed')).toBe(false);
       expect(consoleErrors).toEqual([]);
     } finally {

@@ -60,17 +60,21 @@ test.describe('options screen', () => {
     });
   }
 
-  test('the tempo slider stays within 80 to 240 in steps of 10', async ({ page }) => {
+  test('the tempo slider stays within 80 to 240 in steps of 10 and reads the beats a minute played', async ({
+    page,
+  }) => {
     await startIn(page, plain);
-    const title = options(page).getByRole('heading', { name: /^Speed: BPM/ });
-    await expect(title).toHaveText('Speed: BPM 200');
+    const title = options(page).getByRole('heading', { name: /^Speed:/ });
+    // A beat lasts 48000 / 200 ms: the stored 200 plays 250 beats a minute.
+    await expect(title).toHaveText('Speed: 250 bpm');
     await slider(page, 'Speed').focus();
     await page.keyboard.press('ArrowRight');
-    await expect(title).toHaveText('Speed: BPM 210');
+    await expect(title).toHaveText('Speed: 262.5 bpm');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.v0bpm'))).toBe('210');
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
-    await expect(title).toHaveText('Speed: BPM 240');
+    await expect(title).toHaveText('Speed: 300 bpm');
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowLeft');
-    await expect(title).toHaveText('Speed: BPM 80');
+    await expect(title).toHaveText('Speed: 100 bpm');
 
     // A drag lands on a step, whatever the pointer's position. Until the screen's opening
     // animation has ended, the navigator blocks gestures and the drag would do nothing.
@@ -81,11 +85,12 @@ test.describe('options screen', () => {
     await page.mouse.move(box.x + box.width * 0.53, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     // the title follows the slider on its next change detection: read it once it has moved
-    await expect(title).not.toHaveText('Speed: BPM 80');
-    const bpm = Number((await title.textContent())?.replace('Speed: BPM ', ''));
-    expect(bpm % 10).toBe(0);
-    expect(bpm).toBeGreaterThan(80);
-    expect(bpm).toBeLessThan(240);
+    await expect(title).not.toHaveText('Speed: 100 bpm');
+    const played = Number((await title.textContent())?.match(/^Speed: ([\d.]+) bpm$/)?.[1]);
+    const stored = played / 1.25;
+    expect(stored % 10).toBe(0);
+    expect(stored).toBeGreaterThan(80);
+    expect(stored).toBeLessThan(240);
   });
 
   test('the volume title reads "None" at 1 and +16 at 17', async ({ page }) => {
@@ -161,7 +166,7 @@ test.describe('options screen', () => {
       await expect(choice(page, name)).toHaveAttribute('aria-pressed', 'true');
     for (const name of ['Arpeggio', 'x1', 'Piano', 'Standard'])
       await expect(choice(page, name)).toHaveAttribute('aria-pressed', 'false');
-    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 240');
+    await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 300 bpm');
     await expect(options(page).getByRole('heading', { name: /Volume boost:/ })).toHaveText('Volume boost: +4');
 
     await options(page).getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -191,6 +191,7 @@ test.describe('piano keyboard', () => {
     const titles = await page.locator('.title-name').allInnerTexts();
     expect(titles.slice(0, 8)).toEqual(['Do2', 'Ré2', 'Mi2', 'Fa2', 'Sol2', 'La2', 'Si2', 'Do3']);
     expect(titles).toHaveLength(17);
-    await expect(page.locator('[notenumber="25"] .note-name')).toHaveText(/Do#\s*---\s*Réb/);
+    // both names of a black key, stacked or, on a narrow key, written down it
+    await expect(page.locator('[notenumber="25"] .note-name')).toHaveText(/^Do#\s*\/?\s*Réb$/);
   });
 });

@@ -3,6 +3,9 @@ import { expect, Flags, readService, serveInit, test } from './fixtures';
 import {
   backToList,
   chordCell,
+  slotAction,
+  slots,
+  slotTexts,
   openListInCMajor,
   openOptions,
   optionChoice,
@@ -18,6 +21,11 @@ import { clearSampleStarts, recordSounds, SampleStart, sampleStarts } from './so
 const plain: Flags = { generator: false, withAd: false };
 const generator: Flags = { generator: true, withAd: false };
 const NOT_SAVED = "Not saved: the phone's storage is full";
+const NOT_WRITTEN = "Not saved: the phone's storage could not be written";
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;
 
 /** Where Capacitor Preferences keeps the app's key in a browser's local storage. */
 const storageKey = (name: string) => 'CapacitorStorage.v0' + name;
@@ -49,6 +57,15 @@ async function fillTheStore(page: Page): Promise<void> {
   });
 }
 
+/** From now on every write to local storage fails, as on a phone whose storage refuses it. */
+async function refuseWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new Error('The storage refused the write');
+    };
+  });
+}
+
 const options = optionsScreen;
 const choice = optionChoice;
 
@@ -56,13 +73,13 @@ const choice = optionChoice;
 const sectionCount = (page: Page, title: string) =>
   page.locator('app-list .section', { has: page.getByRole('heading', { name: title }) }).locator('.count');
 
-/** Waits for a transient message to close: it covers the screen while it shows. */
+/** Waits for a brief message to close: it lies over the middle of the screen while it shows. */
 async function messageGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('ion-toast.app-message')).toHaveCount(0, { timeout: 5000 });
 }
 
-async function notSavedCount(page: Page): Promise<number> {
-  return (await shownMessages(page)).filter((text) => text === NOT_SAVED).length;
+async function notSavedCount(page: Page, message = NOT_SAVED): Promise<number> {
+  return (await shownMessages(page)).filter((text) => text === message).length;
 }
 
 test.describe('foreign stored options', () => {
@@ -125,7 +142,7 @@ test.describe('foreign stored options', () => {
       }
 
       await openOptions(page);
-      await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+      await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
       await expect(options(page).getByRole('heading', { name: /Volume boost:/ })).toHaveText('Volume boost: None');
       for (const pressed of ['Arpeggio', 'x1', 'Lefty'])
         await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
@@ -193,7 +210,7 @@ test.describe('a full store', () => {
     await speed.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => notSavedCount(page)).toBe(4);
-    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+    await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
     await expect(speed).toHaveAttribute('aria-valuenow', '200');
     await messageGone(page);
 
@@ -206,8 +223,84 @@ test.describe('a full store', () => {
     await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
     await openOptions(page);
     for (const pressed of ['All', 'x1']) await expect(choice(page, pressed)).toHaveAttribute('aria-pressed', 'true');
-    await expect(options(page).getByRole('heading', { name: /^Speed: BPM/ })).toHaveText('Speed: BPM 200');
+    await expect(options(page).getByRole('heading', { name: /^Speed:/ })).toHaveText('Speed: 250 bpm');
   });
+});
+
+test.describe('a store that refuses writes', () => {
+  const C_MAJOR_DEFAULT = ['C |I', 'D m|ii', 'E m|iii', 'F |IV'];
+
+  for (const size of SIZES) {
+    test(`at ${size.width} × ${size.height} a slot edit says "Not saved" and the slots go back at once to what is stored, the play following them`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      await recordMessages(page);
+      await recordSounds(page);
+      await openListInCMajor(page, generator);
+      await pianoLoaded(page);
+      await expect.poll(() => slotTexts(page)).toEqual(C_MAJOR_DEFAULT);
+      const stored = () => page.evaluate((key) => localStorage.getItem(key), storageKey('currentMajorC'));
+      const before = await stored();
+      await refuseWrites(page);
+
+      // A tap on a chord cell, while the progression plays.
+      const play = page.getByRole('toolbar', { name: 'Custom progression' }).getByRole('button', { name: 'Play' });
+      await play.click();
+      await chordCell(page, 1).click();
+      await expect.poll(() => notSavedCount(page, NOT_WRITTEN)).toBe(1);
+      await expect.poll(() => slotTexts(page)).toEqual(C_MAJOR_DEFAULT);
+      // From then on the play goes round the stored slots: C, Dm, Em, F, whose basses follow each other.
+      await clearSampleStarts(page);
+      await expect.poll(async () => (await sampleStarts(page)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(16);
+      const basses = (await sampleStarts(page))
+        .sort((a, b) => a.when - b.when)
+        .map((start) => start.note)
+        .filter((note) => note.endsWith('2'));
+      const cycle = ['C2', 'D2', 'E2', 'F2'];
+      expect(basses.length).toBeGreaterThanOrEqual(3);
+      for (let i = 1; i < basses.length; i++)
+        expect(cycle.indexOf(basses[i])).toBe((cycle.indexOf(basses[i - 1]) + 1) % cycle.length);
+      await page.getByRole('toolbar', { name: 'Custom progression' }).getByRole('button', { name: 'Stop' }).click();
+      await messageGone(page);
+
+      // A chord inserted and one removed go back too.
+      await slotAction(page, 2, 'Insert chord');
+      await expect.poll(() => notSavedCount(page, NOT_WRITTEN)).toBe(2);
+      await expect(slots(page)).toHaveCount(4);
+      await messageGone(page);
+      await slotAction(page, 2, 'Remove chord');
+      await expect.poll(() => notSavedCount(page, NOT_WRITTEN)).toBe(3);
+      await expect(slots(page)).toHaveCount(4);
+      await expect.poll(() => slotTexts(page)).toEqual(C_MAJOR_DEFAULT);
+      expect(await stored()).toBe(before);
+      expect(consoleErrors.filter((error) => !error.includes('refused'))).toEqual([]);
+    });
+
+    test(`at ${size.width} × ${size.height} a chord view fold says "Not saved" and goes back`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await recordMessages(page);
+      await openListInCMajor(page, generator);
+      await refuseWrites(page);
+      await slotAction(page, 1, 'View chord');
+      const view = page.locator('app-view');
+      const bar = (name: string) => view.getByRole('button', { name, exact: true });
+      // Nothing stored: a first visit's folds.
+      await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'true');
+      await expect(bar('Keyboard view')).toHaveAttribute('aria-expanded', 'false');
+
+      await bar('Keyboard view').click();
+      await expect.poll(() => notSavedCount(page, NOT_WRITTEN)).toBe(1);
+      await expect(bar('Keyboard view')).toHaveAttribute('aria-expanded', 'false');
+      await expect(view.locator('piano')).toHaveCount(0);
+      await messageGone(page);
+      await bar('Structure').click();
+      await expect.poll(() => notSavedCount(page, NOT_WRITTEN)).toBe(2);
+      await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'true');
+      await expect(view.locator('table.structure')).toBeVisible();
+    });
+  }
 });
 
 test.describe('two tabs', () => {
@@ -245,6 +338,99 @@ test.describe('two tabs', () => {
     await button(third, 'Load').click();
     await expect(rowsOf(third, 'My progressions')).toHaveCount(2);
     await expect(rowsOf(third, 'My Favorites')).toHaveCount(2);
+  });
+});
+
+test.describe('two tabs at the same moment', () => {
+  /**
+   * Taps `first` in one tab and `second` in another, `apart` ms after it, by the clock both tabs
+   * share: nearer than a person could, as two tabs of a synced session may.
+   */
+  async function tapTogether(first: Locator, second: Locator, apart: number): Promise<void> {
+    const at = Date.now() + 150;
+    const tapAt = (control: Locator, when: number) =>
+      control.evaluate(
+        (element, when) =>
+          new Promise<void>((tapped) =>
+            setTimeout(() => {
+              (element as HTMLElement).click();
+              tapped();
+            }, when - Date.now()),
+          ),
+        when,
+      );
+    await Promise.all([tapAt(first, at), tapAt(second, at + apart)]);
+  }
+
+  /** A row of "All Progressions" by its degrees, as they read. */
+  const rowOf = (tab: Page, degrees: string) =>
+    rowsOf(tab, 'All Progressions').filter({ has: tab.locator('.degrees').getByText(degrees, { exact: true }) });
+
+  for (const flags of [plain, generator]) {
+    test(`favourites marked within a few ms of each other in the ${flags.generator ? 'generator' : 'plain'} edition all survive, five times over`, async ({
+      context,
+    }) => {
+      const [first, second] = [await context.newPage(), await context.newPage()];
+      for (const tab of [first, second]) {
+        await openListInCMajor(tab, flags);
+        if (flags.generator) await tab.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+      }
+      for (let round = 1; round <= 5; round++) {
+        const [mine, theirs] = (await rowsOf(first, 'All Progressions').locator('.degrees').allTextContents()).slice(
+          0,
+          2,
+        );
+        await tapTogether(
+          rowOf(first, mine).getByRole('button', { name: 'Favourite' }),
+          rowOf(second, theirs).getByRole('button', { name: 'Favourite' }),
+          round % 3,
+        );
+        for (const tab of [first, second]) await expect(rowsOf(tab, 'My Favorites')).toHaveCount(2 * round);
+        const stored = await first.evaluate(
+          (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '""')),
+          storageKey('favs'),
+        );
+        expect(stored.Major).toHaveLength(2 * round);
+      }
+      await first.reload();
+      await reachCMajorFromHome(first);
+      if (flags.generator) await first.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+      await expect(rowsOf(first, 'My Favorites')).toHaveCount(10);
+    });
+  }
+
+  test('progressions saved within a few ms of each other in two tabs all survive, three times over', async ({
+    context,
+  }) => {
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const tab of [first, second]) {
+      await recordMessages(tab);
+      await openListInCMajor(tab, generator);
+    }
+    const save = (tab: Page) => tab.locator('app-list').getByRole('button', { name: 'Save', exact: true });
+    for (let round = 1; round <= 3; round++) {
+      // Each tab its own progression: the first chord one degree further in the second tab.
+      await chordCell(first, 2).click();
+      await chordCell(second, 2).click();
+      await chordCell(second, 1).click();
+      await tapTogether(save(first), save(second), round - 1);
+      const saves = async () =>
+        [...(await shownMessages(first)), ...(await shownMessages(second))].filter((m) => m.startsWith('Saving'));
+      await expect.poll(async () => (await saves()).length).toBe(2 * round);
+      expect((await saves()).sort().slice(-2)).toEqual([
+        `Saving ${2 * round - 1}/12 ...`,
+        `Saving ${2 * round}/12 ...`,
+      ]);
+    }
+    const stored = await first.evaluate(
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '""')),
+      storageKey('customMajor'),
+    );
+    expect(stored).toHaveLength(6);
+    for (const tab of [first, second]) {
+      await tab.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+      await expect(rowsOf(tab, 'My progressions')).toHaveCount(6);
+    }
   });
 });
 

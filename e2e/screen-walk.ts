@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, Flags, oneScreenShown, serveInit } from './fixtures';
-import { controlRandom, rowsOf, tapWithRandoms } from './list-helpers';
+import { controlRandom, rowsOf, slotAction, tapWithRandoms } from './list-helpers';
 
 /**
  * Records, from before the app runs, every report of the page's Content-Security-Policy
@@ -83,9 +83,9 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
   if (flags.generator) {
     // One save in five shows a full-screen ad: the draw of 0 makes this one show it.
     await tapWithRandoms(list.getByRole('button', { name: 'Save', exact: true }), [0]);
-    await expect(page.locator('ion-loading')).toContainText('Saving 1/12 ...');
+    await expect(page.locator('ion-toast.app-message .toast-message')).toHaveText('Saving 1/12 ...');
     if (flags.withAd) await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast.app-message')).toHaveCount(0);
     await list.getByRole('button', { name: 'More chords' }).first().click();
     await expect(page.locator('app-more-chords')).toBeVisible();
     await checkScreen(page, check, '"More chords"');
@@ -156,18 +156,17 @@ export async function walkEveryScreen(page: Page, flags: Flags, check?: ScreenCh
   if (flags.generator) {
     // A tap on a row's chords loads it into the editor, whose slots open the chord view.
     await first.locator('.chords').click();
-    await list.getByRole('button', { name: 'View chord' }).first().click();
+    await slotAction(page, 1, 'View chord');
     const view = page.locator('app-view');
     await expect(view.locator('view-chord')).toBeVisible();
     await oneMainLandmark(page);
-    await view.getByRole('button', { name: 'Guitar chords' }).click();
-    await expect(view.locator('.large chord-img')).toBeVisible();
-    // Every section of the chord's panel open.
+    // Every section of the chord's panel open (the guitar shapes, open on a first visit, among them).
     const closed = view.locator('.title-bar[aria-expanded="false"]');
     for (let left = await closed.count(); left > 0; left--) {
       await closed.first().click();
       await expect(closed).toHaveCount(left - 1);
     }
+    await expect(view.locator('.large chord-img')).toBeVisible();
     await checkScreen(page, check, 'view, every section open');
     await view.getByTitle('Back to the progressions').click();
     await expect(list.getByRole('heading', { name: 'C Major scale', exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, readService, serveInit, test } from './fixtures';
-import { choose, openListInCMajor, rowsOf, slot } from './list-helpers';
+import { expect, readService, screenShown, serveInit, test } from './fixtures';
+import { choose, openListInCMajor, rowsOf, slotAction } from './list-helpers';
 
 const plain = { generator: false, withAd: false };
 const generator = { generator: true, withAd: false };
@@ -51,7 +52,7 @@ test.describe('scale information screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('F# major: the table named from the note table, the scale line spelled for the key', async ({ page }) => {
+  test('F# major: the table on the letters of the scale line', async ({ page }) => {
     await openListInCMajor(page, plain);
     await pickKey(page, 'F#');
     await page.getByRole('button', { name: 'Scale information' }).click();
@@ -59,12 +60,12 @@ test.describe('scale information screen', () => {
     await expect(info.locator('.scale-notes')).toHaveText('F# G# A# B C# D# E#');
     expect(await tableRows(page)).toEqual([
       'F# / F# maj7',
-      'Ab m / Ab m7',
-      'Bb m / Bb m7',
+      'G# m / G# m7',
+      'A# m / A# m7',
       'B / B maj7',
-      'Db / Db 7',
-      'Eb m / Eb m7',
-      'F dim / F m7 b5',
+      'C# / C# 7',
+      'D# m / D# m7',
+      'E# dim / E# m7 b5',
     ]);
   });
 
@@ -153,13 +154,14 @@ test.describe('progression details screen', () => {
     await expect.poll(() => readService(page, 'PlayChordService', 'isPlaying')).toBe(false);
   });
 
-  test('with the guitar, each chord shows its first shape and the melody notes a fretboard', async ({ page }) => {
+  test('with the guitar, each chord shows the shape players use and the melody notes a fretboard', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.v0instrument', '"guitar"'));
     await openListInCMajor(page, plain);
     await rowsOf(page, 'All Progressions').nth(4).getByRole('button', { name: 'Details' }).click();
     const details = screen(page, 'details');
     await expect(details.locator('.chord chord-img')).toHaveCount(4);
-    await expect(details.getByRole('img', { name: /^Frets 0 0 2 2 1 0: E A E A C E/ })).toBeVisible();
+    // A minor with its root in the bass: the low E string is not played.
+    await expect(details.getByRole('img', { name: /^Frets x 0 2 2 1 0: A E A C E/ })).toBeVisible();
     await expect(details.locator('.melody fretboard')).toHaveCount(1);
     await expect(details.locator('.chord piano')).toHaveCount(0);
   });
@@ -195,7 +197,9 @@ test.describe('progression grid screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a B seventh chord lights its root and all four members, up to row 33', async ({ page }) => {
+  test('a B seventh chord lights the notes it sounds: its root, then root, third and seventh above, up to row 33', async ({
+    page,
+  }) => {
     await openListInCMajor(page, plain);
     await pickKey(page, 'E');
     await choose(page, '3');
@@ -205,41 +209,106 @@ test.describe('progression grid screen', () => {
       .click();
     const daw = screen(page, 'daw');
     await expect(daw.locator('.title').nth(3)).toHaveText('B7');
-    expect(await litRows(page, 3)).toEqual([11, 23, 27, 30, 33]);
+    // The fifth (row 30) is left out, as the piano plays it.
+    expect(await litRows(page, 3)).toEqual([11, 23, 27, 33]);
   });
 });
 
 test.describe('chord view screen', () => {
-  test('the third chord of Am F C G in full; a section opened stays open on the next panel', async ({
-    page,
-    consoleErrors,
-  }) => {
-    await openListInCMajor(page, generator);
-    await page.getByRole('button', { name: 'Load', exact: true }).click();
-    await rowsOf(page, 'All Progressions').filter({ hasText: 'vi IV I V' }).first().locator('.chords').click();
-    await slot(page, 3).getByRole('button', { name: 'View chord' }).click();
-    const view = screen(page, 'view');
-    await expect(view.getByRole('heading', { name: 'C major' })).toBeVisible();
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ])
+    test(`at ${size.width} × ${size.height}, the third chord of Am F C G in full: a first visit shows its structure and guitar shapes, and a fold stays as left on the next panel`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      await openListInCMajor(page, generator);
+      await page.getByRole('button', { name: 'Load', exact: true }).click();
+      await rowsOf(page, 'All Progressions').filter({ hasText: 'vi IV I V' }).first().locator('.chords').click();
+      await slotAction(page, 3, 'View chord');
+      const view = screen(page, 'view');
+      await expect(view.getByRole('heading', { name: 'C major' })).toBeVisible();
+      const bar = (name: string) => view.getByRole('button', { name, exact: true });
 
-    await view.getByRole('button', { name: 'Structure' }).click();
-    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(view.locator('table.structure tr')).toHaveText(['C+0Root', 'E+4Major third', 'G+7Fifth']);
-    await view.getByRole('button', { name: 'Guitar chords' }).click();
-    await expect(view.locator('.large').getByRole('img', { name: /^Frets [x0] 3 2 0 1 0: / })).toBeVisible();
-    await expect(view.locator('.thumbnail')).not.toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.structure'))).toBe('"true"');
+      // Nothing stored: the structure and the guitar shapes open, the rest shut.
+      await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'true');
+      await expect(view.locator('table.structure tr')).toHaveText(['C+0Root', 'E+4Major third', 'G+7Fifth']);
+      await expect(bar('Guitar chords')).toHaveAttribute('aria-expanded', 'true');
+      await expect(view.locator('.large').getByRole('img', { name: /^Frets [x0] 3 2 0 1 0: / })).toBeVisible();
+      await expect(view.locator('.thumbnail')).not.toHaveCount(0);
+      for (const shut of ['Keyboard view', 'Guitar Fretboard View', 'Bass Fretboard View'])
+        await expect(bar(shut)).toHaveAttribute('aria-expanded', 'false');
 
-    await view.getByTitle('Back to the progressions').click();
-    await expect(page).toHaveURL(/\/list$/);
-    // The reload lands on the main screen again; the chord view opened from it keeps its sections.
-    await page.reload();
-    await expect(page).toHaveURL(/\/list$/);
-    await slot(page, 1).getByRole('button', { name: 'View chord' }).click();
-    await expect(view.getByRole('button', { name: 'Structure' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(view.getByRole('button', { name: 'Guitar chords' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(view.getByRole('button', { name: 'Keyboard view' })).toHaveAttribute('aria-expanded', 'false');
-    expect(consoleErrors).toEqual([]);
-  });
+      await bar('Structure').click();
+      await bar('Keyboard view').click();
+      await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'false');
+      await expect(view.locator('table.structure')).toHaveCount(0);
+      const stored = (key: string) => page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
+      await expect.poll(() => stored('structure')).toBe('"false"');
+      await expect.poll(() => stored('keyboard')).toBe('"true"');
+
+      await view.getByTitle('Back to the progressions').click();
+      await expect(page).toHaveURL(/\/list$/);
+      // The reload lands on the main screen again; the chord view opened from it keeps its sections.
+      await page.reload();
+      await expect(page).toHaveURL(/\/list$/);
+      await slotAction(page, 1, 'View chord');
+      // What is stored wins over the first visit's choice.
+      await expect(bar('Structure')).toHaveAttribute('aria-expanded', 'false');
+      await expect(bar('Guitar chords')).toHaveAttribute('aria-expanded', 'true');
+      await expect(bar('Keyboard view')).toHaveAttribute('aria-expanded', 'true');
+      expect(consoleErrors).toEqual([]);
+    });
+});
+
+test.describe('details screen of a progression that repeats a chord', () => {
+  for (const flags of [plain, generator]) {
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 1280, height: 800 },
+    ]) {
+      test(`VI VII i i in D minor, ${flags.generator ? 'generator' : 'plain'} edition at ${size.width} × ${size.height}: each chord's section is named by its place`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        await page.setViewportSize(size);
+        await openListInCMajor(page, flags);
+        await pickKey(page, 'D');
+        await choose(page, 'Minor');
+        if (flags.generator) await page.getByRole('button', { name: 'Load', exact: true }).click();
+        const row = rowsOf(page, 'All Progressions').first();
+        await expect(row.locator('.degrees')).toHaveText(/^VI\s+VII\s+i\s+i\s*$/);
+        await row.getByRole('button', { name: 'Details' }).click();
+        const details = await screenShown(page, 'app-details');
+        await expect(details.getByRole('heading', { name: 'D Minor scale', exact: true })).toBeVisible();
+
+        // The headings read as ever; the sections' names add their place.
+        await expect(details.locator('h3.chord-title')).toHaveText([
+          /^\(VI\)\. Bb\s+chord$/,
+          /^\(VII\)\. C\s+chord$/,
+          '(i). D m chord',
+          '(i). D m chord',
+        ]);
+        const names = await details
+          .getByRole('region')
+          .evaluateAll((regions) =>
+            regions.map((region) => region.getAttribute('aria-label') ?? region.getAttribute('aria-labelledby')),
+          );
+        const chordNames = names.filter((name) => name?.startsWith('Chord '));
+        expect(chordNames.map((name) => name?.replace(/\s+/g, ' '))).toEqual([
+          'Chord 1 of 4: (VI). Bb chord',
+          'Chord 2 of 4: (VII). C chord',
+          'Chord 3 of 4: (i). D m chord',
+          'Chord 4 of 4: (i). D m chord',
+        ]);
+        const { violations } = await new AxeBuilder({ page }).withRules(['landmark-unique']).analyze();
+        expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  }
 });
 
 test.describe('addresses without a selection', () => {

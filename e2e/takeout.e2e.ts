@@ -83,15 +83,16 @@ test.describe('taking a progression out of the app', () => {
     // The app's 200 bpm is a beat of 240 ms: the file's quarter note.
     expect(file.tracks[0].find((event) => event.type === 'setTempo')).toMatchObject({ microsecondsPerBeat: 240_000 });
     const ons = noteEvents(bytes, 'noteOn');
+    // The keys of the samples the app sounds: C on its C2 sample, MIDI key 36.
     expect(ons.map(({ tick, note }) => [tick, note])).toEqual([
-      [0, 24],
-      [480, 36],
-      [960, 40],
-      [1440, 43],
-      [1920, 29],
-      [2400, 41],
-      [2880, 45],
-      [3360, 48],
+      [0, 36],
+      [480, 48],
+      [960, 52],
+      [1440, 55],
+      [1920, 41],
+      [2400, 53],
+      [2880, 57],
+      [3360, 60],
     ]);
     // The arpeggio's levels are 0.8 to 1 of the loudest: velocities 114 to 127.
     for (const { velocity } of ons) expect(velocity).toBeGreaterThanOrEqual(114);
@@ -163,7 +164,7 @@ test.describe('taking a progression out of the app', () => {
     const roots = noteEvents(await downloaded(download), 'noteOn')
       .filter(({ tick }) => tick % 1920 === 0)
       .map(({ note }) => note);
-    expect(roots).toEqual([24, 26, 28, 29]);
+    expect(roots).toEqual([36, 38, 40, 41]);
   });
 
   test('a link copied from the details screen opens the details screen on that progression, storing nothing', async ({
@@ -178,6 +179,11 @@ test.describe('taking a progression out of the app', () => {
     await sheet(page).getByRole('button', { name: 'Link', exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => shownMessages(page)).toContain('Link copied');
+    // A confirmation is a brief message, not a loading overlay with a spinning wheel.
+    const message = page.locator('ion-toast.app-message');
+    await expect(message.locator('.toast-message')).toHaveText('Link copied');
+    await expect(message.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL(C_MAJOR_I_IV, page.url()).href);
 
@@ -292,6 +298,77 @@ test.describe('taking a progression out of the app', () => {
   }
 });
 
+test.describe('links changed on the way, and pairs the app never writes', () => {
+  // Each a link the app wrote, then changed: by a chat app, a hand, or someone trying the app.
+  const MANGLED: [string, string][] = [
+    ['the path in capitals', '/OPEN?key=0&scale=Major&d=I&c=major'],
+    ['the path in mixed case', '/Open?key=0&scale=Major&d=I&c=major'],
+    ['a segment after the path', '/open/x?key=0&scale=Major&d=I&c=major'],
+    ['a stray "%" after the path', '/open%?key=0&scale=Major&d=I&c=major'],
+    ['a step back out of the path', '/open/../daw?key=0&scale=Major&d=I&c=major'],
+    ['an escaped step back', '/open/%2e%2e/list?key=0&scale=Major&d=I&c=major'],
+    ['a script after the path', '/open/<script>alert(1)</script>?key=0&scale=Major&d=I&c=major'],
+    ['a script as the path', '/<script>alert(1)</script>?key=0&scale=Major&d=I&c=major'],
+    ['an escaped letter in the path', '/%6Fpen?key=0&scale=Major&d=I&c=major'],
+    ['the query on home', '/home?key=0&scale=Major&d=I&c=major'],
+    ['the path in capitals, no query', '/OPEN'],
+  ];
+  // Each degree and chord known alone, never written together.
+  const UNPAIRED: [string, string][] = [
+    ['a minor degree with a major chord, in major', '/open?key=0&scale=Major&d=i&c=major'],
+    ['a seventh degree with a plain chord', '/open?key=0&scale=Major&d=I7&c=major'],
+    ['a good pair, then a degree with the chord of another', '/open?key=9&scale=Minor&d=i&c=minor&d=III&c=minor'],
+  ];
+
+  for (const flags of [plain, generator]) {
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 1280, height: 800 },
+    ]) {
+      test(`in the ${flags.generator ? 'generator' : 'plain'} edition at ${size.width} × ${size.height} each says "${BAD_LINK}" on home, with a clean address`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize(size);
+        await recordMessages(page);
+        await recordPolicyViolations(page);
+        await serveInit(page, flags);
+        page.on('dialog', (dialog) => {
+          throw new Error(`The link ran a script: ${dialog.message()}`);
+        });
+        // A host that answers every address with the app, as a phone's offline copy does: the
+        // tests' own server refuses an address with a broken escape before the app sees it.
+        await page.route(
+          (url) => url.pathname.startsWith('/open%') && !url.pathname.startsWith('/open%2'),
+          async (route) =>
+            route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) }),
+        );
+        await page.goto('/');
+        await appStarted(page);
+        const before = await storedTexts(page);
+        for (const [what, address] of [...MANGLED, ...UNPAIRED]) {
+          await page.goto(address);
+          await expect(page.getByRole('button', { name: 'Choose the key note' }), what).toBeVisible();
+          await expect.poll(() => shownMessages(page), { message: what }).toEqual([BAD_LINK]);
+          const landed = new URL(page.url());
+          expect(`${landed.pathname}${landed.search}${landed.hash}`, what).toBe('/home');
+          expect(await storedTexts(page), what).toEqual(before);
+        }
+        await expect(page.locator('script:not([src])')).toHaveCount(0);
+        expect(await policyViolations(page)).toEqual([]);
+
+        // A chord the degree gives, a richer one on its root among them, still opens.
+        await page.goto('/open?key=0&scale=Major&d=I&c=maj7&d=IV&c=major');
+        await expect(list(page).getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+        if (flags.generator) await expect(list(page).locator('app-slot-row .chord')).toHaveText(['C maj7', 'F']);
+        else await expect.poll(() => shownMessages(page)).toEqual(['This progression is not in the list']);
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  }
+});
+
 /**
  * Gives the page, before the app runs, a stand-in Web MIDI with one output ("Test Synth") that
  * records every message with its time; `outputs: 0` gives one with no output at all.
@@ -354,12 +431,13 @@ test.describe('playing through a MIDI device', () => {
     const sent = await midiSent(page);
     const ons = sent.filter((m) => m.data[0] === 0x90);
     const start = ons[0].at;
+    // The keys of the samples the piano would sound: C2 is MIDI key 36.
     expect(ons.slice(0, 5).map((m) => [Math.round(m.at - start), m.data[1]])).toEqual([
-      [0, 24],
-      [240, 36],
-      [480, 40],
-      [720, 43],
-      [960, 29],
+      [0, 36],
+      [240, 48],
+      [480, 52],
+      [720, 55],
+      [960, 41],
     ]);
     for (const on of ons) expect(on.data[2]).toBeGreaterThanOrEqual(114);
     // Each note off 0.3 s after its on (or at its key's next strike).

@@ -23,7 +23,27 @@ function findLosses(): string[] {
     return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
   };
 
-  // Every piece of text, with its boxes.
+  /** Where two boxes meet, or undefined when they share no more than a sliver. */
+  const overlap = (a: DOMRect, b: DOMRect): DOMRect | undefined => {
+    const [left, top] = [Math.max(a.left, b.left), Math.max(a.top, b.top)];
+    const [right, bottom] = [Math.min(a.right, b.right), Math.min(a.bottom, b.bottom)];
+    return right - left > 2 && bottom - top > 2 ? new DOMRect(left, top, right - left, bottom - top) : undefined;
+  };
+  // The part of the screen where the boxes that scroll an element show it: text scrolled out of
+  // them lies over nothing on the screen. Undefined where no box scrolls it.
+  const shownBy = (element: Element): DOMRect | undefined => {
+    let area: DOMRect | undefined;
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (![style.overflowX, style.overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll'))
+        continue;
+      const edge = box.getBoundingClientRect();
+      area = area ? (overlap(area, edge) ?? new DOMRect()) : edge;
+    }
+    return area;
+  };
+
+  // Every piece of text, with its boxes (its lines as far as the boxes that scroll it show them).
   const texts: { text: string; parent: Element; box: DOMRect; lines: DOMRect[] }[] = [];
   const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -33,7 +53,11 @@ function findLosses(): string[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
-    const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+    const area = shownBy(parent);
+    const lines = [...range.getClientRects()]
+      .filter((line) => line.width > 0 && line.height > 0)
+      .map((line) => (area ? overlap(line, area) : line))
+      .filter((line): line is DOMRect => line !== undefined);
     if (box.width > 0 && box.height > 0) texts.push({ text, parent, box, lines });
   }
 

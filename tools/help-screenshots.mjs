@@ -174,17 +174,22 @@ try {
   await shoot(editor, 'help/buttons.png', [list.getByRole('toolbar', { name: 'Custom progression' })], 0);
 
   const firstSlot = list.getByRole('listitem', { name: 'Chord 1', exact: true });
+  // On a phone the slot's random, view, insert and remove actions fold under "Chord actions": shown open.
+  await firstSlot.getByRole('button', { name: 'Chord actions' }).click();
+  const actions = firstSlot.getByRole('group', { name: 'Chord 1 actions' });
+  await actions.waitFor();
   await addMarks(editor, [
     [firstSlot.locator('button.chord-cell .chord'), 1, 'middle-left'],
-    [firstSlot.getByRole('button', { name: 'Random chord' }), 2, 'top-left'],
+    [actions.getByRole('button', { name: 'Random chord' }).locator('ion-icon'), 2, 'middle-left'],
     [firstSlot.getByRole('button', { name: 'More chords' }), 3, 'top-left'],
-    [firstSlot.getByRole('button', { name: 'Remove chord' }), 4, 'top-left'],
-    [firstSlot.getByRole('button', { name: 'Insert chord' }), 4, 'top-left'],
-    [firstSlot.getByRole('button', { name: 'View chord' }), 5, 'top-left'],
+    [actions.getByRole('button', { name: 'Remove chord' }).locator('ion-icon'), 4, 'middle-left'],
+    [actions.getByRole('button', { name: 'Insert chord' }).locator('ion-icon'), 4, 'middle-left'],
+    [actions.getByRole('button', { name: 'View chord' }).locator('ion-icon'), 5, 'middle-left'],
     [firstSlot.getByRole('button', { name: 'Play chord' }), 6, 'top-left'],
   ]);
-  await shoot(editor, 'help/chords.png', [firstSlot], 10);
+  await shoot(editor, 'help/chords.png', [firstSlot, actions], 10);
   await clearMarks(editor);
+  await editor.keyboard.press('Escape');
 
   // A loop over the second and third chords.
   const slot = (n) => list.getByRole('listitem', { name: `Chord ${n}`, exact: true });

@@ -10,7 +10,7 @@ export const MIN_TARGET_PX = 44;
 /**
  * Runs in the page. Lists the controls of the screen shown (and of any dialog over it), each with
  * its hit box in page coordinates, and the pairs of controls whose hit boxes overlap.
- * Instrument surfaces (piano keys, fretboard places, the note grid) are left out: their keys are
+ * Instrument surfaces (piano keys, the finder's octave, fretboard places, the note grid) are left out: their keys are
  * drawn to scale and sit edge to edge, like the instrument's.
  */
 function measureInPage(minimum) {
@@ -32,7 +32,7 @@ function measureInPage(minimum) {
     'ion-segment-button',
     'ion-range',
   ].join(',');
-  const INSTRUMENTS = 'piano .keys, fretboard .board, daw';
+  const INSTRUMENTS = 'piano .keys, fretboard .board, daw, app-pitch-class-keyboard .octave';
   // A toolkit control draws its own native button inside it: the control counts once.
   const TOOLKIT = 'ion-button, ion-back-button, ion-segment-button, ion-range';
 
@@ -106,6 +106,10 @@ function measureInPage(minimum) {
     return reached;
   };
 
+  const stickyBars = [...screen.querySelectorAll('*')].filter(
+    (element) => getComputedStyle(element).position === 'sticky',
+  );
+
   // The part of the viewport where the control can be seen: inside every box that clips it (the
   // content's scroll area, below the header; a list that scrolls).
   const visibleArea = (element) => {
@@ -118,6 +122,14 @@ function measureInPage(minimum) {
       area.top = Math.max(area.top, clip.top);
       area.right = Math.min(area.right, clip.right);
       area.bottom = Math.min(area.bottom, clip.bottom);
+    }
+    // A bar that sticks to the top of the scroll area (the editor's toolbar) hides what scrolls under
+    // it, as the header does: a control there is partly out of view, not partly out of reach.
+    for (const bar of stickyBars) {
+      if (bar.contains(element)) continue;
+      const stuck = bar.getBoundingClientRect();
+      if (stuck.top <= area.top + 1 && stuck.bottom > area.top && stuck.left < area.right && stuck.right > area.left)
+        area.top = stuck.bottom;
     }
     return area;
   };

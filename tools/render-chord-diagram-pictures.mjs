@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the chord diagram's pictures in src/assets/fretboard-imgs/ as SVG and renders each to PNG
-// in Chromium: the grids for 4, 5 and 6 strings (with the nut "-t", mirrored "-m", dark "-i") and
+// in Chromium: the grids for 4 to 8 strings (with the nut "-t", mirrored "-m", dark "-i") and
 // the dots "digit", "digitroot", "open", "openroot", "cross" with their dark "-i" twins. Every
 // picture is our own drawing.
 //
@@ -22,7 +22,7 @@ const G = JSON.parse(readFileSync(join(ROOT, 'src/app/components/chord-img/chord
 // per CSS pixel that is 12 device pixels per unit, so the pictures are never enlarged.
 const SCALE = 12;
 
-const STRING_COUNTS = [4, 5, 6];
+const STRING_COUNTS = [4, 5, 6, 7, 8];
 
 /** Colours of the normal drawing (dark on light) and of the dark one (light on dark). */
 const INK = {

@@ -38,15 +38,11 @@ const WOOD_END = W;
 /** Wood above the highest string and below the lowest. */
 const WOOD_OVERHANG = 14;
 const WIRE_WIDTH = 4;
-const INLAY_RADIUS = 6.5;
 
 const round = (value) => Math.round(value * 100) / 100;
 
 /** Middle of string e's cases in the picture, for the board of `nbStrings` strings. */
 const stringCentre = (e, nbStrings) => g.PICTURE_OFFSETS[nbStrings] + g.stringTop(e, nbStrings, 1) + g.CASE_HEIGHT / 2;
-
-/** Middle of a fret space across the neck. */
-const spaceMiddle = (fret) => g.FRET_SPACES[fret].start + g.FRET_SPACES[fret].width / 2;
 
 /** Middle of the fret wire that closes fret f's space (the gap before fret f + 1). */
 const wireMiddle = (fret) => g.FRET_SPACES[fret].start + g.FRET_SPACES[fret].width + g.FRET_WIRE / 2;
@@ -84,17 +80,11 @@ function board(nbStrings) {
     `<rect x="${NUT.end}" y="${top}" width="10" height="${height}" fill="url(#nutshade)"/>`,
   );
 
-  // Inlays: one dot on frets 3, 5, 7, 9, two on fret 12.
-  const middle = round((top + bottom) / 2);
-  // The pair sits between strings, a string or two in from each edge.
-  const pairGap = (Math.floor((nbStrings - 1) / 4) + 0.5) * g.STRING_HEIGHT;
-  for (const fret of g.MARKED_FRETS) {
-    const x = round(spaceMiddle(fret));
-    const ys =
-      fret === 12
-        ? [round(stringCentre(nbStrings - 1, nbStrings) + pairGap), round(stringCentre(0, nbStrings) - pairGap)]
-        : [middle];
-    for (const y of ys) parts.push(`<circle cx="${x}" cy="${y}" r="${INLAY_RADIUS}" fill="url(#pearl)"/>`);
+  // Inlays: one dot on frets 3, 5, 7, 9, two on fret 12, where the view's geometry puts them (between
+  // strings, so that no note case sits centred on one).
+  for (const { x, y } of g.inlays(nbStrings)) {
+    const cy = round(g.PICTURE_OFFSETS[nbStrings] + y);
+    parts.push(`<circle cx="${round(x)}" cy="${cy}" r="${g.INLAY_RADIUS}" fill="url(#pearl)"/>`);
   }
 
   // Fret wires 1 to 14, each in the gap after its fret space, and the wire after fret 14.

@@ -23,6 +23,15 @@ const TYPES = {
 /** Kinds of file a web host sends compressed. */
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
+/** decodeURIComponent, or undefined for a broken escape ("%E0%A4"). */
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves `folder` on 127.0.0.1:`port`; resolves to the listening server. With `compress`, text
  * files go out gzipped to a client that takes it, as a web host sends them (the load benchmarks).
@@ -32,7 +41,8 @@ export function serveFolder(folder, port, host = '127.0.0.1', { compress = false
   const gzipped = new Map();
   const server = createServer(async (request, response) => {
     try {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      // A path that is no valid escape names no file: it is one of the app's routes, which reads it.
+      const path = safeDecode(new URL(request.url ?? '/', 'http://localhost').pathname) ?? '/';
       // Resolve inside the root only: a request cannot climb out with "..".
       let file = normalize(join(root, path));
       if (file !== root && !file.startsWith(root + sep)) {

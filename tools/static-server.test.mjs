@@ -46,3 +46,15 @@ test('freePort passes over a busy port and gives one that can be listened on', a
     holder.close();
   }
 });
+
+test("an address whose path is no valid escape is one of the app's routes: the app is served", async () => {
+  const server = await serveFolder(folder, 0);
+  try {
+    const { port } = server.address();
+    const page = await fetch(`http://127.0.0.1:${port}/scales/%E0%A4`);
+    assert.equal(page.status, 200);
+    assert.equal(await page.text(), '<p>app</p>');
+  } finally {
+    server.close();
+  }
+});

@@ -2,9 +2,14 @@ import { Location } from '@angular/common';
 import { EnvironmentInjector, inject } from '@angular/core';
 import { CanActivateFn, CanDeactivateFn, Router } from '@angular/router';
 import { AppHistory } from './app-history';
+import { readChordViewQuery } from './core/chord-address';
 import { loadCustom, loadSelection } from './progressions/lazy-services';
 import { ScaleChoiceService } from './progressions/scale-choice.service';
 import { isLinkAddress, queryOf } from './share/progression-link';
+
+/** The chord catalogue, loaded on first use: the start needs none of it. */
+const loadChords = (injector: EnvironmentInjector) =>
+  import('./core/chords.service').then((m) => injector.get(m.ChordsService));
 
 /** The way home for an address opened without what its screen shows. */
 const home = () => inject(Router).createUrlTree(['/home']);
@@ -13,15 +18,20 @@ const home = () => inject(Router).createUrlTree(['/home']);
 export const keyAndScaleChosen: CanActivateFn = () => inject(ScaleChoiceService).hasKeyAndScale() || home();
 
 /**
- * The chord view screen shows a slot of the custom progression, which only the main screen picks.
- * The custom progression's code comes with the screens that show it, so it is loaded to judge.
+ * The chord view screen shows the chord its address names (as the scale screens open it, in either
+ * edition), else a slot of the custom progression, which only the main screen picks. The chord
+ * catalogue and the custom progression come with the screens that show them, so they are loaded to judge.
  */
-export const customSlotChosen: CanActivateFn = () => {
-  if (!inject(ScaleChoiceService).hasKeyAndScale()) return home();
+export const customSlotChosen: CanActivateFn = (route) => {
+  const injector = inject(EnvironmentInjector);
+  const keyAndScale = inject(ScaleChoiceService).hasKeyAndScale();
   const toHome = home();
-  return loadCustom(inject(EnvironmentInjector)).then(
-    (custom) => custom.current[custom.viewChordIndex] !== undefined || toHome,
-  );
+  const named = 'chord' in route.queryParams ? loadChords(injector) : Promise.resolve(undefined);
+  return named.then((chords) => {
+    if (chords && readChordViewQuery(route.queryParams, (name) => chords.getStructure(name) !== undefined)) return true;
+    if (!keyAndScale) return toHome;
+    return loadCustom(injector).then((custom) => custom.current[custom.viewChordIndex] !== undefined || toHome);
+  });
 };
 
 /**

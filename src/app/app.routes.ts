@@ -62,6 +62,8 @@ export const routes: Routes = [
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },
   { path: 'options', loadChildren: () => import('./pages/options/options.module').then((m) => m.OptionsPageModule) },
   { path: 'scale', loadChildren: () => import('./pages/scale/scale.module').then((m) => m.ScalePageModule) },
+  // The scale explorer, one scale and the finder: the whole catalogue, loaded when one opens.
+  { path: 'scales', loadChildren: () => import('./pages/scales/scales.routes').then((m) => m.SCALES_ROUTES) },
   {
     path: 'scaleinfos',
     canActivate: [keyAndScaleChosen],

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { galleryRoutes } from './gallery/gallery.routes';
 import { AdNetwork } from './platform/ad-network';
 import { KeyValueStore } from './platform/key-value-store';
+import { ListenService } from './playback/listen.service';
 import { PlayChordService } from './playback/play-chord.service';
 import { PlaySchemasService } from './playback/play-schemas.service';
 import { PlayService } from './playback/play.service';
@@ -21,6 +22,7 @@ const services: Record<string, ProviderToken<unknown>> = {
   AdService,
   CustomService,
   KeyValueStore,
+  ListenService,
   OptionsService,
   PlayChordService,
   PlaySchemasService,

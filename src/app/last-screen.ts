@@ -9,6 +9,9 @@ import { OptionsService } from './services/options.service';
  * The screens a restart or a reload comes back to: each shows what the stored choice restores (the
  * key, the scale type, the selected progression, the chord view's slot). The pickers, the options
  * and the slide shows are not among them: a restart comes back to the screen they were opened over.
+ * Nor are the scale screens ("/scales…") and the chord view of a chord its address names: their
+ * address holds all they show (a reload reopens them from it), and a restart comes back to the
+ * screen they were opened from.
  */
 export const RESTORED_SCREENS = ['home', 'list', 'details', 'daw', 'scaleinfos', 'view'] as const;
 export type RestoredScreen = (typeof RESTORED_SCREENS)[number];
@@ -18,8 +21,10 @@ export const SCREEN_NAMES = { screen: 'screen', viewedSlot: 'viewSlot' } as cons
 
 /** The restored screen an address shows ("/list?lists=load" → "list"), if it is one. */
 export function screenOf(url: string): RestoredScreen | undefined {
-  const path = url.split(/[?#;]/)[0].replace(/^\/+|\/+$/g, '');
-  return storedScreen(path);
+  const [path, query = ''] = url.split('#')[0].split('?');
+  const screen = storedScreen(path.split(';')[0].replace(/^\/+|\/+$/g, ''));
+  // The chord view of a chord its address names shows no slot of the custom progression.
+  return screen === 'view' && new URLSearchParams(query).has('chord') ? undefined : screen;
 }
 
 /** A stored screen name that is one of the restored screens, else `undefined`. */

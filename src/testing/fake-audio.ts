@@ -70,6 +70,21 @@ export class FakeGainNode extends FakeNode {
   readonly gain = new FakeAudioParam(1);
 }
 
+/** The output chain's limiter: its settings, as the chain leaves them. */
+export class FakeDynamicsCompressor extends FakeNode {
+  readonly threshold = new FakeAudioParam(-24);
+  readonly knee = new FakeAudioParam(30);
+  readonly ratio = new FakeAudioParam(12);
+  readonly attack = new FakeAudioParam(0.003);
+  readonly release = new FakeAudioParam(0.25);
+}
+
+/** The output chain's ceiling: its curve and oversampling. */
+export class FakeWaveShaper extends FakeNode {
+  curve: Float32Array | null = null;
+  oversample: OverSampleType = 'none';
+}
+
 export class FakeBufferSource extends FakeNode {
   buffer: FakeAudioBuffer | null = null;
   onended: (() => void) | null = null;
@@ -119,6 +134,14 @@ export class FakeAudioContext {
     return new FakeGainNode();
   }
 
+  createDynamicsCompressor(): FakeDynamicsCompressor {
+    return new FakeDynamicsCompressor();
+  }
+
+  createWaveShaper(): FakeWaveShaper {
+    return new FakeWaveShaper();
+  }
+
   async decodeAudioData(bytes: ArrayBuffer): Promise<FakeAudioBuffer> {
     const view = new Uint8Array(bytes);
     const silence = view.findIndex((byte) => byte !== 0);
@@ -142,6 +165,44 @@ export class FakeAudioContext {
   /** The context as the app's code types it. */
   asAudioContext(): AudioContext {
     return this as unknown as AudioContext;
+  }
+}
+
+/**
+ * An offline audio output that renders at once, pausing at each suspend until it is resumed; its
+ * sample starts are recorded as the live stand-in records them.
+ */
+export class FakeOfflineAudioContext extends FakeAudioContext {
+  readonly pauses: number[] = [];
+  private readonly suspends: { at: number; reached: () => void }[] = [];
+  private resumed: () => void = () => undefined;
+
+  constructor(readonly frames: number) {
+    super();
+  }
+
+  suspend(at: number): Promise<void> {
+    return new Promise((reached) => this.suspends.push({ at, reached }));
+  }
+
+  override async resume(): Promise<void> {
+    this.resumed();
+  }
+
+  async startRendering(): Promise<AudioBuffer> {
+    for (const { at, reached } of [...this.suspends].sort((a, b) => a.at - b.at)) {
+      this.pauses.push(at);
+      await new Promise<void>((resume) => {
+        this.resumed = resume;
+        reached();
+      });
+    }
+    return { length: this.frames } as AudioBuffer;
+  }
+
+  /** The output as the app's code types it. */
+  asOfflineContext(): OfflineAudioContext {
+    return this as unknown as OfflineAudioContext;
   }
 }
 

@@ -21,13 +21,49 @@ export class FakeMidiOutput {
   }
 }
 
-/** The MIDI access a stand-in `navigator.requestMIDIAccess` gives: outputs that come and go. */
+/** A MIDI input (a keyboard) that a test plays: each `send` reaches its message listeners. */
+export class FakeMidiInput {
+  readonly type = 'input';
+  state: MIDIPortDeviceState = 'connected';
+  private readonly listeners: ((event: { data: Uint8Array }) => void)[] = [];
+
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+
+  addEventListener(_type: 'midimessage', listener: (event: { data: Uint8Array }) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** The keyboard sends `data`, as a key pressed or let go would. */
+  send(...data: number[]): void {
+    for (const listener of this.listeners) listener({ data: new Uint8Array(data) });
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
+/** The MIDI access a stand-in `navigator.requestMIDIAccess` gives: outputs and inputs that come and go. */
 export class FakeMidiAccess {
   readonly outputs = new Map<string, FakeMidiOutput>();
+  readonly inputs = new Map<string, FakeMidiInput>();
   private readonly listeners: (() => void)[] = [];
 
-  constructor(...outputs: FakeMidiOutput[]) {
-    for (const output of outputs) this.outputs.set(output.id, output);
+  constructor(...ports: (FakeMidiOutput | FakeMidiInput)[]) {
+    for (const port of ports) {
+      if (port instanceof FakeMidiInput) this.inputs.set(port.id, port);
+      else this.outputs.set(port.id, port);
+    }
+  }
+
+  /** A device is plugged in: the browser lists its port and tells the listeners. */
+  plug(input: FakeMidiInput): void {
+    input.state = 'connected';
+    this.inputs.set(input.id, input);
+    for (const listener of this.listeners) listener();
   }
 
   addEventListener(_type: 'statechange', listener: () => void): void {
@@ -36,8 +72,8 @@ export class FakeMidiAccess {
 
   /** The device is unplugged: the browser marks its port disconnected and tells the listeners. */
   unplug(id: string): void {
-    const output = this.outputs.get(id);
-    if (output) output.state = 'disconnected';
+    const port = this.outputs.get(id) ?? this.inputs.get(id);
+    if (port) port.state = 'disconnected';
     for (const listener of this.listeners) listener();
   }
 }

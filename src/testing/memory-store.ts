@@ -1,4 +1,4 @@
-import { KeyValueStore, PreferencesBackend } from '../app/platform/key-value-store';
+import { KeyValueStore, NamedLocks, PreferencesBackend } from '../app/platform/key-value-store';
 
 /** The error a browser throws for a local-storage write past its quota. */
 export function storageFullError(): Error {
@@ -59,4 +59,59 @@ export class MemoryKeyValueStore extends KeyValueStore {
  */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Web Locks held in memory, shared by the stores of a test's "tabs": an exclusive lock waits for
+ * the one before it of the same name, shared ones are held side by side, and `query` lists them.
+ */
+export class MemoryLocks implements NamedLocks {
+  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly heldNames: string[] = [];
+
+  request(name: string, { mode }: { mode: 'exclusive' | 'shared' }, work: () => Promise<unknown>): Promise<unknown> {
+    const hold = async () => {
+      this.heldNames.push(name);
+      try {
+        return await work();
+      } finally {
+        this.heldNames.splice(this.heldNames.indexOf(name), 1);
+      }
+    };
+    if (mode === 'shared') return hold();
+    const step = (this.queues.get(name) ?? Promise.resolve()).then(hold);
+    this.queues.set(
+      name,
+      step.catch(() => undefined),
+    );
+    return step;
+  }
+
+  async query(): Promise<{ held: { name: string }[] }> {
+    return { held: this.heldNames.map((name) => ({ name })) };
+  }
+}
+
+/**
+ * One tab's view of a store several tabs share, as a browser gives it: its own writes at once,
+ * the other tabs' ones `lagMs` later.
+ */
+export class LaggingPreferences implements PreferencesBackend {
+  private readonly view = new Map<string, string>();
+
+  constructor(
+    private readonly tabs: LaggingPreferences[],
+    private readonly lagMs: number,
+  ) {
+    tabs.push(this);
+  }
+
+  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+    return { value: this.view.get(key) ?? null };
+  }
+
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    this.view.set(key, value);
+    for (const tab of this.tabs) if (tab !== this) setTimeout(() => tab.view.set(key, value), this.lagMs);
+  }
 }

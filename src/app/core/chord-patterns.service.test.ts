@@ -232,4 +232,23 @@ describe('ChordPatternsService', () => {
       expect(patterns.getShapes(0, 'major', false, 4, 'piano')).toEqual([]);
     });
   });
+
+  describe('shapesOn', () => {
+    const written = (tab: FretTab) => fretsText(tab);
+
+    it.each([
+      ['guitar6', 'minor', 9, 'x 0 2 2 1 0', ['A', 'E', 'A', 'C', 'E']],
+      ['ukulele4', 'major', 0, '0 0 0 3', ['G', 'C', 'E', 'C']],
+      ['bass4', ' 5', 4, '0 2 x x', ['E', 'B']],
+      ['guitar7', 'major', 0, 'x x 3 2 0 1 0', ['C', 'E', 'G', 'C', 'E']],
+    ])('on %s, starts %s on %i with %s and names its notes in that tuning', (instrument, name, root, first, notes) => {
+      const [shape] = patterns.shapesOn(instrument, { name, root }, false);
+      expect(written(shape.tab)).toBe(first);
+      expect(shape.tab.filter(({ fretNumber }) => fretNumber >= 0).map(({ note }) => note)).toEqual(notes);
+    });
+
+    it('gives nothing for an instrument it does not know', () => {
+      expect(patterns.shapesOn('banjo5', { name: 'major', root: 0 }, false)).toEqual([]);
+    });
+  });
 });

@@ -5,7 +5,7 @@ import { ChordsService } from './chords.service';
 import type { ShapeTable } from './data/chord-shape';
 import { GuitarChordsService } from './guitar-chords.service';
 import { NotesService, pitchClass } from './notes.service';
-import { shapesFor } from './shapes/chord-shapes';
+import { shapesFor, standardTuning } from './shapes/chord-shapes';
 import type { FrettedShape } from './shapes/types';
 import { StringsService } from './strings.service';
 import { UkuleleChordsService } from './ukulele-chords.service';
@@ -31,6 +31,16 @@ export type FretTab = readonly FretTabString[];
 export interface ShapeTab {
   readonly shape: FrettedShape;
   readonly tab: FretTab;
+}
+
+/** A chord on a tuning, as a fingering of it is named: chord name, root, open strings and note spelling. */
+export interface PlacedChord {
+  readonly name: string;
+  readonly root: number;
+  /** Open strings, lowest string first. */
+  readonly tuning: readonly number[];
+  /** Syllables (Do Ré Mi) rather than letters. */
+  readonly syllables: boolean;
 }
 
 /** How the notes under the strings are spelled: the names shown and the other name of each pitch class. */
@@ -120,7 +130,7 @@ export class ChordPatternsService {
     const openNotes = this.strings.getOpenNotes(family, nbStrings);
     const structure = this.chords.getStructure(chordName);
     if (!shapes || !openNotes || !structure) return [];
-    const spelling = this.spelling(syllables);
+    const spelling = this.spelling(syllables, note12, chordName, structure);
     const fifthCounts = fifthMayBeMissing && structure.includes(FIFTH);
 
     const accepted: Candidate[] = [];
@@ -176,23 +186,53 @@ export class ChordPatternsService {
   ): ShapeTab[] {
     const tuning = this.strings.getOpenNotes(family, nbStrings);
     if (!tuning) return [];
-    const spelling = this.spelling(syllables);
     return shapesFor(chordName, note12, family + nbStrings, { tuning, fifthMayBeMissing }).map((shape) => ({
       shape,
-      tab: shape.frets.map((fret, string) =>
-        fret < 0 ? NOT_PLAYED : this.nameString(tuning[string] + fret, fret, note12, chordName, spelling),
-      ),
+      tab: this.tabOf(shape, { name: chordName, root: note12, tuning, syllables }),
     }));
   }
 
-  private spelling(syllables: boolean): Spelling {
-    const names = syllables ? this.notes.allDo : this.notes.all;
+  /**
+   * The same lists by the instrument's key in the strings catalogue ("ukulele4"), in its standard
+   * tuning. Empty for a chord type or an instrument we do not know.
+   */
+  shapesOn(
+    instrument: string,
+    chord: { readonly name: string; readonly root: number },
+    syllables: boolean,
+  ): ShapeTab[] {
+    const tuning = standardTuning(instrument);
+    if (!tuning) return [];
+    return shapesFor(chord.name, chord.root, instrument).map((shape) => ({
+      shape,
+      tab: this.tabOf(shape, { ...chord, tuning, syllables }),
+    }));
+  }
+
+  /** The note and interval under each string of a fingering of the chord, on the strings of `tuning`. */
+  tabOf(shape: FrettedShape, { name, root, tuning, syllables }: PlacedChord): FretTab {
+    const spelling = this.spelling(syllables, root, name, this.chords.getStructure(name) ?? []);
+    return shape.frets.map((fret, string) =>
+      fret < 0 || tuning[string] === undefined
+        ? NOT_PLAYED
+        : this.nameString(tuning[string] + fret, fret, root, name, spelling),
+    );
+  }
+
+  /** The names under the strings: the chord's members as the key spells them (Eb in C minor), any other note by the table. */
+  private spelling(syllables: boolean, note12: number, chordName: string, structure: readonly number[]): Spelling {
+    const table = syllables ? this.notes.allDo : this.notes.all;
+    const members = this.notes.chordNoteNames(note12, structure, chordName, syllables);
+    const names = table.map((name, pc) => members[pc] || name);
     const sharps = syllables ? this.notes.allSharpDo : this.notes.allSharp;
     const flats = syllables ? this.notes.allFlatDo : this.notes.allFlat;
     // The other spelling of what `note` shows. Taken from the sharp and flat tables rather than from
     // `allAlt`, which stays as constructed: once a key re-spells the default table, `allAlt` would
-    // repeat the note (D# and D#) instead of giving its other name (Eb).
-    return { names, otherName: (pc) => (names[pc] === sharps[pc] ? flats[pc] : sharps[pc]) };
+    // repeat the note (D# and D#) instead of giving its other name (Eb). A name off both tables (E#,
+    // Cb) has the usual one as its other spelling.
+    const otherName = (pc: number) =>
+      names[pc] === sharps[pc] ? flats[pc] : names[pc] === flats[pc] ? sharps[pc] : this.notes.usualName(pc, syllables);
+    return { names, otherName };
   }
 
   /** What one played string shows: its fret, its note in both spellings and its place in the chord. */

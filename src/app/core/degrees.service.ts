@@ -108,6 +108,16 @@ export class DegreesService {
     return { chordName: found.chord, note12: pitchClass(scale.note12 + found.offset), rank: found.rank };
   }
 
+  /**
+   * Letter steps from the key note of the degree that a scale's table names at `offset` (its first
+   * named row there): where the list spells a chord on that root. Undefined where the table names none.
+   * @example offScaleSteps('major ', 1) // => 1 (ii-: Db in C)
+   */
+  offScaleSteps(key: string, offset: number): number | undefined {
+    const row = (this.degrees.get(key) ?? []).find((entry) => entry.offset === offset && entry.rank > 0);
+    return row ? row.rank - 1 : undefined;
+  }
+
   /** One of the seven plain degrees of the type, drawn uniformly; empty for an unknown type. */
   randomDegree(type: string): string {
     const degrees = this.getDegrees(type, false);

@@ -1,5 +1,14 @@
 import { Injectable } from '@angular/core';
 import { KEY_SIGNATURES, LETTERS, NOTE_NAME_COLUMNS, NOTE_NAME_ROWS } from './data/note-names';
+import {
+  hasDoubleAccidental,
+  isWhiteKey,
+  KeySpelling,
+  keyNames,
+  letterSteps,
+  scaleMembers,
+  SpelledMember,
+} from './key-spelling';
 
 /** Index 0..n−1 that `i` lands on when counting round a ring of `n`, also for negative `i`. */
 export function wrapIndex(i: number, n: number): number {
@@ -39,18 +48,27 @@ function splitAccidentals(name: string): [base: string, accidentals: number] {
 /** Note numbers and names: display names by pitch class, and spelling by letter steps. */
 @Injectable({ providedIn: 'root' })
 export class NotesService {
-  /** Default letter names; re-spelled in place for the chosen scale type (see `respellForScaleType`). */
+  /**
+   * The letter names every screen shows: re-spelled in place for the chosen scale type (see
+   * `respellForScaleType`), then for the chosen key (see `respellForKey`).
+   */
   readonly all: string[] = column('all');
   readonly allAlt: readonly string[] = column('allAlt');
   readonly allSharp: readonly string[] = column('allSharp');
   readonly allFlat: readonly string[] = column('allFlat');
-  /** Default syllable names; re-spelled in place like `all`. */
+  /** The syllable names every screen shows; re-spelled in place like `all`. */
   readonly allDo: string[] = column('allDo');
   readonly allAltDo: readonly string[] = column('allAltDo');
   readonly allSharpDo: readonly string[] = column('allSharpDo');
   readonly allFlatDo: readonly string[] = column('allFlatDo');
   readonly allDouble: readonly string[] = column('allDouble');
   readonly allDoubleDo: readonly string[] = column('allDoubleDo');
+  /** The names outside a key: the default ones, re-spelled for the scale type only (Db in major, C# in minor). */
+  private readonly usual: Readonly<Record<'letters' | 'syllables', string[]>> = {
+    letters: column('all'),
+    syllables: column('allDo'),
+  };
+  private spelledKey: KeySpelling | undefined = undefined;
 
   /** @example disp(-1) // => "B" */
   disp(note: number, syllables = false): string {
@@ -100,6 +118,22 @@ export class NotesService {
     return written + 'b'.repeat(difference);
   }
 
+  /**
+   * A chord root on a degree of a key: the note `semitones` above the key named `keyName`, on the
+   * letter `steps` above it, as `getStrictNoteName` writes it; where that takes two accidentals,
+   * or for a white key off the key's scale, the screens' name of the note instead (the key's).
+   * @example spellDegree('Ab', 1, 1) // => "A" rather than "Bbb"
+   */
+  spellDegree(keyName: string, steps: number, semitones: number, syllables = false): string {
+    const strict = this.getStrictNoteName(keyName, steps, semitones, syllables);
+    const key = this.noteToIndex(keyName);
+    if (key < 0) return strict;
+    const note = key + semitones;
+    // Off the key's scale a white key keeps its natural letter, as every screen writes it.
+    const offScaleWhite = this.spelledKey && !this.spelledKey.inScale[pitchClass(note)] && isWhiteKey(note);
+    return offScaleWhite || hasDoubleAccidental(strict) ? this.disp(note, syllables) : strict;
+  }
+
   getFourth(name: string, syllables = false): string {
     return this.getStrictNoteName(name, 3, 5, syllables);
   }
@@ -134,7 +168,8 @@ export class NotesService {
 
   /** Pitch class of a letter or syllable name as the default tables now write it, else −1. */
   noteToIndex(name: string): number {
-    for (const table of [this.all, this.allAlt, this.allDo, this.allAltDo]) {
+    const { letters, syllables } = this.usual;
+    for (const table of [this.all, this.allAlt, this.allDo, this.allAltDo, letters, syllables]) {
       const index = table.indexOf(name);
       if (index >= 0) return index;
     }
@@ -144,12 +179,96 @@ export class NotesService {
   /**
    * Re-spells the default table of the naming in use (`allDo` with syllables, else `all`) in place
    * with each black key's key-note name for a major or a minor scale type, and returns it. The other
-   * table keeps its form until a scale type is chosen under its naming.
+   * table keeps its form until a scale type is chosen under its naming. Once a key is spelled, the
+   * screens' tables keep its names: only the names outside a key change.
    */
   respellForScaleType(major: boolean, syllables: boolean): string[] {
+    const usual = syllables ? this.usual.syllables : this.usual.letters;
+    usual.forEach((name, pc) => (usual[pc] = keySignatureName(name, major) ?? name));
     const table = syllables ? this.allDo : this.all;
-    table.forEach((name, pc) => (table[pc] = keySignatureName(name, major) ?? name));
+    if (!this.spelledKey) table.splice(0, 12, ...usual);
     return table;
+  }
+
+  /**
+   * Re-spells both tables in place for a key, from its scale as the scale line spells it in letters
+   * and in syllables: every screen then names notes after the key (see `key-spelling.ts`).
+   * @example respellForKey(6, fSharpMajorLetters, fSharpMajorSyllables, true); disp(5) // => "E#"
+   */
+  respellForKey(
+    key: number,
+    letters: readonly SpelledMember[],
+    syllables: readonly SpelledMember[],
+    major: boolean,
+    stepsAt?: (offset: number) => number | undefined,
+  ): KeySpelling {
+    const names = (line: readonly SpelledMember[], doremi: boolean) => {
+      const keyName = line[0]?.noteName ?? this.usualName(key, doremi);
+      return keyNames(
+        key,
+        line,
+        {
+          sharps: doremi ? this.allSharpDo : this.allSharp,
+          flats: doremi ? this.allFlatDo : this.allFlat,
+          keyNotes: this.keyNoteNames(major, doremi),
+        },
+        { major, stepsAt, spell: (steps, offset) => this.getStrictNoteName(keyName, steps, offset, doremi) },
+      );
+    };
+    const spelling: KeySpelling = {
+      key: pitchClass(key),
+      letters: names(letters, false),
+      syllables: names(syllables, true),
+      inScale: scaleMembers(key, letters),
+    };
+    this.all.splice(0, 12, ...spelling.letters);
+    this.allDo.splice(0, 12, ...spelling.syllables);
+    this.spelledKey = spelling;
+    return spelling;
+  }
+
+  /** The key the screens' names follow; undefined until one is spelled. */
+  get keySpelling(): KeySpelling | undefined {
+    return this.spelledKey;
+  }
+
+  /**
+   * A note's name outside any key: the default table as re-spelled for the scale type, whatever key
+   * the screens follow. What a key is named by, and what a key's scale is spelled from.
+   */
+  usualName(note: number, syllables = false): string {
+    return (syllables ? this.usual.syllables : this.usual.letters)[pitchClass(note)];
+  }
+
+  /** The twelve key-note names: the default ones, each black key as it is written as a major or minor key note. */
+  keyNoteNames(major: boolean | undefined, syllables: boolean): string[] {
+    const names = column(syllables ? 'allDo' : 'all');
+    return major === undefined ? names : names.map((name) => keySignatureName(name, major) ?? name);
+  }
+
+  /**
+   * The names of a chord's members by pitch class ('' for a pitch class not in the chord), after the
+   * key's spelling: a member of the key's scale as the key writes it, another one by its interval
+   * above the root as the key writes the root (E G# B in A minor), unless that needs two accidentals.
+   * Without a key every member takes the screens' table.
+   * @example chordNoteNames(4, [0, 4, 7], 'major') // in A minor => G# at 8
+   */
+  chordNoteNames(root: number, offsets: readonly number[], chordName: string, syllables = false): string[] {
+    const names = Array<string>(12).fill('');
+    const rootName = this.disp(root, syllables);
+    for (const offset of offsets) {
+      const pc = pitchClass(root + offset);
+      if (names[pc] !== '') continue;
+      const keyName = this.disp(pc, syllables);
+      const steps = letterSteps(offset, chordName);
+      if (!this.spelledKey || this.spelledKey.inScale[pc] || steps === undefined) {
+        names[pc] = keyName;
+        continue;
+      }
+      const interval = this.getStrictNoteName(rootName, steps, offset, syllables);
+      names[pc] = hasDoubleAccidental(interval) ? keyName : interval;
+    }
+    return names;
   }
 }
 

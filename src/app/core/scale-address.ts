@@ -1,13 +1,13 @@
 import { SCALE_FAMILY_TITLES } from './data/scales/family-titles';
 import { NO_FILTER, type NoteCountChoice, type ScaleFilter } from './scale-search';
+import { FINDER_PATH, SCALES_PATH } from './scales-path';
 
 // The three scale screens keep what they show in their address, so that a reload or a shared
 // address shows the same rows: the explorer its search and choices, one scale its name and key, the
 // finder its marked notes. Reading never throws: a value it cannot use falls back to the screen's
 // default and is named in `problems`, for the screen to say so.
 
-export const SCALES_PATH = '/scales';
-export const FINDER_PATH = '/scales/find';
+export { FINDER_PATH, SCALES_PATH } from './scales-path';
 const FINDER_SEGMENT = 'find';
 
 /** A search longer than this is cut to it: no name comes near, and the address stays short. */

@@ -1,4 +1,4 @@
-import { scalePlayNotes } from './scale-play';
+import { scalePlayMembers, scalePlayNotes } from './scale-play';
 
 const $ = (s: string) => (s === '' ? [] : s.split(' ').map(Number));
 
@@ -21,4 +21,24 @@ describe('"Play scale"', () => {
     expect(notes.slice(0, 9).every((n, i, all) => i === 0 || n > all[i - 1])).toBe(true);
     expect(notes.slice(8).every((n, i, all) => i === 0 || n < all[i - 1])).toBe(true);
   });
+});
+
+describe('the notes of "Play scale" as members of the row', () => {
+  it.each([
+    ['0 2 4 5 7 9 11', '0 1 2 3 4 5 6 0 6 5 4 3 2 1 0'],
+    ['0 7', '0 1 0 1 0'],
+    ['0 3 5 7 10 12 10 9 7 5 3 2 0', '0 1 2 3 4 5 6 7 8 9 10 11 12'],
+    ['', ''],
+  ])('marks %s as %s', (structure, want) => expect(scalePlayMembers($(structure))).toEqual($(want)));
+
+  it.each([['0 2 4 5 7 9 11'], ['0 3 5 7 10 12 10 9 7 5 3 2 0'], ['0 1 4 5 7 8 10 11']])(
+    'gives one member a note, the member that sounds there, for %s',
+    (row) => {
+      const structure = $(row);
+      const notes = scalePlayNotes(structure, 50);
+      const members = scalePlayMembers(structure);
+      expect(members.length).toBe(notes.length);
+      notes.forEach((note, i) => expect((note - 50 - structure[members[i]]) % 12).toBe(0));
+    },
+  );
 });

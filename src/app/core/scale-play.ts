@@ -9,8 +9,22 @@
  */
 export function scalePlayNotes(structure: readonly number[], root: number): number[] {
   if (structure.length === 0) return [];
-  const rising = structure.every((offset, i) => i === 0 || offset > structure[i - 1]);
-  if (!rising) return structure.map((offset) => root + offset);
+  if (!isRising(structure)) return structure.map((offset) => root + offset);
   const up = structure.map((offset) => root + offset);
   return [...up, root + 12, ...up.reverse()];
+}
+
+/**
+ * For each note "Play scale" sounds, the member of the row it is (its index in the structure), so
+ * that a screen marks the note that sounds: the octave on top is the first member again.
+ * @example scalePlayMembers([0, 4, 7]) // => [0, 1, 2, 0, 2, 1, 0]
+ */
+export function scalePlayMembers(structure: readonly number[]): number[] {
+  const members = structure.map((_, i) => i);
+  if (!isRising(structure)) return members;
+  return structure.length === 0 ? [] : [...members, 0, ...[...members].reverse()];
+}
+
+function isRising(structure: readonly number[]): boolean {
+  return structure.every((offset, i) => i === 0 || offset > structure[i - 1]);
 }

@@ -9,23 +9,23 @@ const FORMS: readonly (readonly [form: string, respell: (notes: NotesService) =>
   ['after a minor scale type', (notes) => notes.respellForScaleType(false, false)],
 ];
 
-// Key note, then its major scale and its natural minor scale, written one letter per degree.
-// The minor scale on pitch class 3 has two spellings: the note-names path spells it from its first
-// white key (F), the scale-information path writes the key as D#, the minor key's usual name.
+// Key note, then its major scale and its natural minor scale, written one letter per degree, from
+// the key's usual name as a major or a minor key (D# minor, not Eb minor): the note-names path of
+// the fretboards and the scale-information path agree.
 // prettier-ignore
-const KEYS: readonly (readonly [root: number, major: string, minor: string, minorOnItsKeyName: string])[] = [
-  [0, 'C D E F G A B', 'C D Eb F G Ab Bb', 'C D Eb F G Ab Bb'],
-  [1, 'Db Eb F Gb Ab Bb C', 'C# D# E F# G# A B', 'C# D# E F# G# A B'],
-  [2, 'D E F# G A B C#', 'D E F G A Bb C', 'D E F G A Bb C'],
-  [3, 'Eb F G Ab Bb C D', 'Eb F Gb Ab Bb Cb Db', 'D# E# F# G# A# B C#'],
-  [4, 'E F# G# A B C# D#', 'E F# G A B C D', 'E F# G A B C D'],
-  [5, 'F G A Bb C D E', 'F G Ab Bb C Db Eb', 'F G Ab Bb C Db Eb'],
-  [6, 'F# G# A# B C# D# E#', 'F# G# A B C# D E', 'F# G# A B C# D E'],
-  [7, 'G A B C D E F#', 'G A Bb C D Eb F', 'G A Bb C D Eb F'],
-  [8, 'Ab Bb C Db Eb F G', 'G# A# B C# D# E F#', 'G# A# B C# D# E F#'],
-  [9, 'A B C# D E F# G#', 'A B C D E F G', 'A B C D E F G'],
-  [10, 'Bb C D Eb F G A', 'Bb C Db Eb F Gb Ab', 'Bb C Db Eb F Gb Ab'],
-  [11, 'B C# D# E F# G# A#', 'B C# D E F# G A', 'B C# D E F# G A'],
+const KEYS: readonly (readonly [root: number, major: string, minor: string])[] = [
+  [0, 'C D E F G A B', 'C D Eb F G Ab Bb'],
+  [1, 'Db Eb F Gb Ab Bb C', 'C# D# E F# G# A B'],
+  [2, 'D E F# G A B C#', 'D E F G A Bb C'],
+  [3, 'Eb F G Ab Bb C D', 'D# E# F# G# A# B C#'],
+  [4, 'E F# G# A B C# D#', 'E F# G A B C D'],
+  [5, 'F G A Bb C D E', 'F G Ab Bb C Db Eb'],
+  [6, 'F# G# A# B C# D# E#', 'F# G# A B C# D E'],
+  [7, 'G A B C D E F#', 'G A Bb C D Eb F'],
+  [8, 'Ab Bb C Db Eb F G', 'G# A# B C# D# E F#'],
+  [9, 'A B C# D E F# G#', 'A B C D E F G'],
+  [10, 'Bb C D Eb F G A', 'Bb C Db Eb F Gb Ab'],
+  [11, 'B C# D# E F# G# A#', 'B C# D E F# G A'],
 ];
 
 describe('ScalesService', () => {
@@ -186,9 +186,9 @@ describe('ScalesService', () => {
       expect(spelled('major ', root)).toBe(major);
     });
 
-    it.each(KEYS)('key %i: natural minor is %s by note names, %s by scale notes', (root, _m, minor, onKeyName) => {
+    it.each(KEYS)('key %i: both paths spell the natural minor scale %s', (root, _major, minor) => {
       expect(noteNamesInScaleOrder(root, 'minor (natural)', false)).toBe(minor);
-      expect(spelled('minor (natural)', root)).toBe(onKeyName);
+      expect(spelled('minor (natural)', root)).toBe(minor);
     });
   });
 
@@ -215,7 +215,7 @@ describe('ScalesService', () => {
       [6, 'lydian', false, 'Gb Ab Bb C Db Eb F'],
       [1, 'mixolydian', false, 'Db Eb F Gb Ab Bb Cb'],
       [8, 'leading whole tone', false, 'Ab Bb C D E F# G'],
-      [3, 'minor (natural)', true, 'Mib Fa Solb Lab Sib Dob Réb'],
+      [3, 'minor (natural)', true, 'Ré# Mi# Fa# Sol# La# Si Do#'],
     ])('spells key %i of %j (syllables %s) with one letter per degree: %s', (root, name, syllables, want) =>
       expect(noteNamesInScaleOrder(root, name, syllables)).toBe(want),
     );
@@ -370,5 +370,22 @@ describe('ScalesService', () => {
     ['Melodic minor', 'melodic minor'],
     ['major ', 'major '],
     ['Dorian', 'dorian'],
+    // catalogue names with capitals, which the whole catalogue holds as they are
+    ['Bartok scale', 'Bartok scale'],
+    ['houzam I major', 'houzam I major'],
   ])('nameToReference(%j) is %j', (name, want) => expect(scales.nameToReference(name)).toBe(want));
+
+  describe('the index of the scale screens', () => {
+    it('holds the whole catalogue, made once, and leaves the lookups with every family', async () => {
+      const fresh = new ScalesService(notes);
+      const loading = fresh.loadIndex();
+      expect(fresh.loadIndex()).toBe(loading);
+      const index = await loading;
+      expect([index.entries.length, index.families.length]).toEqual([954, 26]);
+      expect(index.entries.find(({ name }) => name === 'Bartok scale')?.family.title).toBe("Composers' scales");
+      expect(fresh.getStructure('Bartok scale')).toEqual(
+        index.entries.find(({ name }) => name === 'Bartok scale')?.structure,
+      );
+    });
+  });
 });

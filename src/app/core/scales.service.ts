@@ -3,6 +3,7 @@ import { INTERVAL_LABELS } from './data/chords';
 import type { ScaleFamily } from './data/scales';
 import { EVERYDAY_FAMILIES } from './data/scales/everyday';
 import { isBlackKey, keySignatureName, NotesService, pitchClass } from './notes.service';
+import type { ScaleIndex } from './scale-index';
 
 /** One member of a scale as the scale information screen lists it. */
 export interface ScaleNote {
@@ -35,6 +36,7 @@ const LABELS_BY_DEGREE: readonly (readonly [index: number, label: string, writte
 export class ScalesService {
   private tables = tablesOf(EVERYDAY_FAMILIES);
   private catalogue: Promise<void> | undefined = undefined;
+  private index: Promise<ScaleIndex> | undefined = undefined;
 
   constructor(private readonly notes: NotesService) {}
 
@@ -63,6 +65,23 @@ export class ScalesService {
       this.tables = tablesOf(SCALE_FAMILIES);
     });
     return this.catalogue;
+  }
+
+  /**
+   * The whole catalogue as the scale screens list it, one entry per name with its families and note
+   * count (see `buildScaleIndex`): loaded with the catalogue on first use, made once. A load that
+   * fails (the network gone) is tried again at the next call.
+   */
+  loadIndex(): Promise<ScaleIndex> {
+    this.index ??= Promise.all([import('./data/scales'), import('./scale-index'), this.loadCatalogue()]).then(
+      ([{ SCALE_FAMILIES }, { buildScaleIndex }]) => buildScaleIndex(SCALE_FAMILIES),
+      (error: unknown) => {
+        this.index = undefined;
+        this.catalogue = undefined;
+        throw error;
+      },
+    );
+    return this.index;
   }
 
   /** @example getStructure('major ') // => [0, 2, 4, 5, 7, 9, 11]; getStructure('major') // => undefined */
@@ -100,8 +119,8 @@ export class ScalesService {
    */
   getFirstDiatonicNote(root: number, structure: readonly number[], syllables: boolean): string {
     const index = structure.findIndex((offset) => !this.isSharp(root + offset));
-    if (index < 0) return this.notes.disp(root, syllables);
-    const white = this.notes.disp(root + structure[index], syllables);
+    if (index < 0) return this.notes.usualName(root, syllables);
+    const white = this.notes.usualName(root + structure[index], syllables);
     return this.notes.getStrictNoteName(white, 7 - index, 12 - structure[index], syllables);
   }
 
@@ -122,7 +141,12 @@ export class ScalesService {
       });
       return names;
     }
-    const rootName = start || this.getFirstDiatonicNote(r, structure, syllables);
+    // A major or minor scale starts from the key's own name, as the scale line spells it (D# minor, not Eb).
+    const rootName =
+      start ||
+      (isMajorOrMinor(name)
+        ? this.spelledKeyName(r, name, syllables)
+        : this.getFirstDiatonicNote(r, structure, syllables));
     names[r] = rootName;
     structure.forEach((offset, index) => {
       if (index === 0) return;
@@ -144,9 +168,7 @@ export class ScalesService {
   getStructureAndNoteNames(name: string, root: number, strict: boolean, syllables: boolean): ScaleNote[] {
     const structure = this.structures.get(name) ?? [];
     const spelled = strict && structure.length === 7;
-    let key = this.notes.disp(root, syllables);
-    if (spelled && name.includes('major')) key = this.selectSignatureFromScale(key, true) ?? key;
-    if (spelled && name.includes('minor')) key = this.selectSignatureFromScale(key, false) ?? key;
+    const key = spelled ? this.spelledKeyName(root, name, syllables) : this.notes.usualName(root, syllables);
     return structure.map((delta, index) => ({
       delta,
       noteName: spelled
@@ -154,6 +176,17 @@ export class ScalesService {
         : this.notes.disp(root + delta, syllables),
       intervalDisplay: this.getIntervalDisplay(index, delta),
     }));
+  }
+
+  /**
+   * The name a scale's key is spelled from: the note's name outside any key, as a major or minor key
+   * note where the scale's name says major or minor (Db major, C# minor).
+   */
+  private spelledKeyName(root: number, name: string, syllables: boolean): string {
+    let key = this.notes.usualName(root, syllables);
+    if (name.includes('major')) key = this.selectSignatureFromScale(key, true) ?? key;
+    if (name.includes('minor')) key = this.selectSignatureFromScale(key, false) ?? key;
+    return key;
   }
 
   /** @example getIntervalDisplay(5, 8) // => "b6" (the sixth degree, not a raised fifth) */
@@ -172,12 +205,19 @@ export class ScalesService {
     return step === 0 ? ' ' : step === 1 ? 'H' : step === 2 ? 'W' : String(step);
   }
 
-  /** @example nameToReference('Major') // => "major "; nameToReference('Harmonic minor') // => "harmonic minor" */
+  /**
+   * The catalogue's name of a scale type as a screen writes it; a name the catalogue has as it is
+   * ("Bartok scale", once the catalogue is loaded) stays as it is.
+   * @example nameToReference('Major') // => "major "; nameToReference('Harmonic minor') // => "harmonic minor"
+   */
   nameToReference(name: string): string {
+    if (this.structures.has(name)) return name;
     const lower = name.toLowerCase();
     return lower === 'major' ? 'major ' : lower === 'minor' ? 'minor (natural)' : lower;
   }
 }
+
+const isMajorOrMinor = (name: string): boolean => name.includes('major') || name.includes('minor');
 
 /** The lookup tables of the given families, in their order. */
 function tablesOf(families: readonly ScaleFamily[]) {

@@ -1,4 +1,10 @@
-import { MemoryKeyValueStore, MemoryPreferences, storageFullError } from '../../testing/memory-store';
+import {
+  LaggingPreferences,
+  MemoryKeyValueStore,
+  MemoryLocks,
+  MemoryPreferences,
+  storageFullError,
+} from '../../testing/memory-store';
 import { browserOtherTabWrites, browserPreferences, KeyValueStore } from './key-value-store';
 
 describe('KeyValueStore', () => {
@@ -71,6 +77,62 @@ describe('KeyValueStore', () => {
     ])('leave out %s', (_what, key, area) => {
       storageEvent(key, area);
       expect(heard).toEqual([]);
+    });
+  });
+
+  describe('a read-change-write as one step', () => {
+    /** Reads a count under `key`, waits a turn (another step could come in between), writes it one up. */
+    const countUp = (store: KeyValueStore, key: string) => async () => {
+      const count = Number((await store.get(key)) ?? 0);
+      await new Promise((turn) => setTimeout(turn, 0));
+      await store.set(key, count + 1);
+      return count + 1;
+    };
+
+    it('without Web Locks runs this tab’s steps on a key one after another, each reading what the last wrote', async () => {
+      const store = new MemoryKeyValueStore();
+      const counts = await Promise.all([1, 2, 3].map(() => store.exclusive('k', countUp(store, 'k'))));
+      expect(counts).toEqual([1, 2, 3]);
+      expect(await store.get('k')).toBe(3);
+    });
+
+    it('lets a step that fails hand over to the next, and steps on other keys run meanwhile', async () => {
+      const store = new MemoryKeyValueStore();
+      const order: string[] = [];
+      const failing = store.exclusive('k', async () => {
+        await new Promise((turn) => setTimeout(turn, 5));
+        order.push('k failed');
+        throw new Error('broken');
+      });
+      const next = store.exclusive('k', async () => (order.push('k next'), 'done'));
+      const other = store.exclusive('other', async () => (order.push('other'), 'other done'));
+      await expect(failing).rejects.toThrow('broken');
+      expect([await next, await other]).toEqual(['done', 'other done']);
+      expect(order).toEqual(['other', 'k failed', 'k next']);
+    });
+
+    it('holds the browser’s lock of the key’s name while the step runs, where it has Web Locks', async () => {
+      const locks = new MemoryLocks();
+      const store = new KeyValueStore(new MemoryPreferences(), undefined, locks);
+      const held = await store.exclusive('v0favs', async () => (await locks.query()).held.map((lock) => lock.name));
+      expect(held).toEqual(['store:v0favs']);
+      // What stays held afterwards: the mark of the write, for the next step of any tab.
+      expect((await locks.query()).held.map((lock) => lock.name)).toEqual(['store-write:v0favs:1:none']);
+    });
+
+    it.each([
+      ['one after another', 0],
+      ['side by side', 3],
+    ])('two tabs whose views of the store lag behind each other both keep their change, %s', async (_, rounds) => {
+      const locks = new MemoryLocks();
+      const tabs: LaggingPreferences[] = [];
+      const [first, second] = [0, 1].map(() => new KeyValueStore(new LaggingPreferences(tabs, 30), undefined, locks));
+      const steps: Promise<number>[] = [];
+      for (let round = 0; round <= rounds; round++)
+        steps.push(first.exclusive('k', countUp(first, 'k')), second.exclusive('k', countUp(second, 'k')));
+      expect((await Promise.all(steps)).sort((a, b) => a - b)).toEqual(steps.map((_step, i) => i + 1));
+      await new Promise((lagged) => setTimeout(lagged, 40));
+      expect([await first.get('k'), await second.get('k')]).toEqual([steps.length, steps.length]);
     });
   });
 });

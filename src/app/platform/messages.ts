@@ -1,22 +1,31 @@
 import { EnvironmentInjector, Injectable } from '@angular/core';
 
-/** Short messages to the user: a transient overlay that closes by itself, or a bar with one action. */
+/** Short messages to the user: a brief message that closes by itself, or a bar with one action. */
 @Injectable({ providedIn: 'root' })
 export class Messages {
+  /** The brief message shown last, which the next one replaces. */
+  private latest: { dismiss(): Promise<boolean> } | undefined = undefined;
+
   constructor(private readonly injector: EnvironmentInjector) {}
 
   /**
-   * Shows `text` with the "bubbles" spinner for `ms` milliseconds; returns at once. The overlay's
-   * code loads with the first message, so it stays out of the first screen's bundle.
+   * Shows `text` as a brief message in the middle of the screen for `ms` milliseconds, without a
+   * spinner (it confirms, it does not wait on anything); returns at once. The message's code loads
+   * with the first message, so it stays out of the first screen's bundle.
    */
   messageOn(text: string, ms = 300): void {
-    import('@ionic/angular/loading-controller')
-      .then(({ LoadingController }) =>
+    import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) =>
         this.injector
-          .get(LoadingController)
-          .create({ message: text, spinner: 'bubbles', duration: ms, cssClass: 'app-message' }),
+          .get(ToastController)
+          .create({ message: text, duration: ms, position: 'middle', cssClass: 'app-message' }),
       )
-      .then((overlay) => overlay.present())
+      .then((toast) => {
+        // A newer message replaces the one still showing rather than lying over it.
+        void this.latest?.dismiss();
+        this.latest = toast;
+        return toast.present();
+      })
       .catch((error: unknown) => console.warn('Could not show the message', text, error));
   }
 
@@ -26,7 +35,7 @@ export class Messages {
    */
   async offer(text: string, action: string, ms: number): Promise<boolean> {
     try {
-      // Like the overlay, the bar's code loads with the first offer.
+      // Like the brief message, the bar's code loads with the first offer.
       const { ToastController } = await import('@ionic/angular/toast-controller');
       const toast = await this.injector.get(ToastController).create({
         message: text,

@@ -1,4 +1,5 @@
-import { FakeAudioBuffer, FakeAudioContext, fakeBankText, fakeFetchText } from '../../testing/fake-audio';
+import { FakeAudioBuffer, FakeAudioContext, fakeBankText, fakeFetchText, FakeGainNode } from '../../testing/fake-audio';
+import { outputChain } from './output-chain';
 import {
   Instrument,
   noteNumber,
@@ -138,6 +139,18 @@ describe('SamplePlayer', () => {
     expect(context.starts.map(({ recording, when, gain }) => ({ recording, when, gain }))).toEqual([
       { recording, when: 2.5, gain: 17 },
     ]);
+  });
+
+  it('sends every voice into its output chain, the one that every instrument of the output shares', async () => {
+    const { context, instrument } = await loadPiano();
+    const other = await new SamplePlayer(fakeFetchText({ [URL]: fakeBankText('piano', $('C4')) }), () =>
+      context.asAudioContext(),
+    ).load(context.asAudioContext(), 'piano', address);
+    instrument.start(48, 0, 1);
+    other.start(48, 0, 1);
+    const chain = outputChain(context.asAudioContext());
+    expect(chain).not.toBe(context.destination);
+    for (const { source } of context.starts) expect((source.output as FakeGainNode).output).toBe(chain);
   });
 
   it('starts each sample where its sound begins, past the decoder silence', async () => {

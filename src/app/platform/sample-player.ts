@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { outputChain } from './output-chain';
 
 /** A note started on an instrument: its id, and a way to end it at a time on the audio clock. */
 export interface StartedNote {
@@ -133,6 +134,8 @@ class SampledInstrument implements Instrument {
   private readonly samples: ReadonlyMap<number, Sample>;
   private readonly voices = new Map<number, Voice>();
   private lastId = 0;
+  /** Where every voice is heard: the output's one chain, shared with whatever else sounds there. */
+  private readonly output: AudioNode;
 
   constructor(
     private readonly context: BaseAudioContext,
@@ -141,6 +144,7 @@ class SampledInstrument implements Instrument {
   ) {
     this.notes = samples.map((sample) => sample.name);
     this.samples = new Map(samples.map((sample) => [sample.note, sample]));
+    this.output = outputChain(context);
   }
 
   start(note: number, when: number, gain: number): StartedNote | undefined {
@@ -151,7 +155,7 @@ class SampledInstrument implements Instrument {
     source.buffer = sample.buffer;
     const amp = this.context.createGain();
     amp.gain.value = gain;
-    source.connect(amp).connect(this.context.destination);
+    source.connect(amp).connect(this.output);
     const id = ++this.lastId;
     this.voices.set(id, { source, amp, when });
     // A finished voice lets go of its nodes and its buffer, so hours of playing do not grow memory.

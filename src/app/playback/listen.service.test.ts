@@ -35,6 +35,32 @@ describe('ListenService', () => {
     expect(rest).toEqual([bars, 'ABBB', 9, passes, 90, offset, false, undefined, false, undefined]);
   });
 
+  it.each(['As written', 'Smooth'] as const)('plays with the voicing of the options: %s', (voicing) => {
+    TestBed.inject(OptionsService).voicing = voicing;
+    listen.listen([C, A7], { barsPerChord: 1, passes: 2 });
+    expect(bed.sequencer.requests.map((request) => request.voicing)).toEqual([voicing]);
+    expect(listen.request([C], { barsPerChord: 1, passes: 1 }).voicing).toBe(voicing);
+  });
+
+  it('tells the notes each chord sounds with the voicing of the options, and which one plays now', () => {
+    const options = TestBed.inject(OptionsService);
+    const F = { note12: 5, name: 'major' };
+    expect(listen.soundingNotes([C, F]).map((voiced) => voiced.upper)).toEqual([
+      [12, 16, 19],
+      [17, 21, 24],
+    ]);
+    options.voicing = 'Smooth';
+    expect(listen.soundingNotes([C, F]).map((voiced) => voiced.upper)).toEqual([
+      [12, 16, 19],
+      [12, 17, 21],
+    ]);
+    bed.sequencer.currentPlaying = 1;
+    bed.sequencer.currentVoiced = { bass: 5, upper: [12, 17, 21] };
+    expect([listen.playingChord, listen.playingNotes]).toEqual([-1, undefined]);
+    bed.sequencer.isPlaying = true;
+    expect([listen.playingChord, listen.playingNotes]).toEqual([1, { bass: 5, upper: [12, 17, 21] }]);
+  });
+
   it.each([
     ['major', [0, 4, 7]],
     [' 7', [0, 4, 7, 10]],
@@ -116,6 +142,52 @@ describe('ListenService', () => {
       bed.piano.hold();
       listen.listen([], { barsPerChord: 1, passes: 2 });
       expect([listen.isWaiting, bed.piano.requests.length]).toEqual([false, 0]);
+    });
+  });
+
+  describe('a run of notes ("Play scale")', () => {
+    const flush = () => new Promise((done) => setTimeout(done));
+    const SCALE = [48, 50, 52, 53, 55, 57, 59, 60, 59, 57, 55, 53, 52, 50, 48];
+
+    it('stops, clears the stop mark, then runs the notes at the tempo and volume of the options', () => {
+      bed.sequencer.toStop = true;
+      const play = listen.listenNotes(SCALE);
+      expect(bed.sequencer.calls).toEqual([
+        { call: 'stop', toStop: true, args: [90] },
+        { call: 'run', toStop: false, args: [SCALE, 90, 9] },
+      ]);
+      bed.sequencer.isPlaying = true;
+      expect(listen.stillPlaying(play)).toBe(true);
+      listen.listen([C], { barsPerChord: 1, passes: 1 });
+      expect(listen.stillPlaying(play)).toBe(false);
+    });
+
+    it('shows which note of the run plays, and none once another play has started', () => {
+      const play = listen.listenNotes(SCALE);
+      expect(listen.playingIndex(play)).toBe(-1);
+      bed.sequencer.isPlaying = true;
+      bed.sequencer.currentPlaying = 3;
+      expect(listen.playingIndex(play)).toBe(3);
+      listen.listen([C], { barsPerChord: 1, passes: 1 });
+      expect([listen.playingIndex(play), listen.playingIndex(undefined)]).toEqual([-1, -1]);
+    });
+
+    it('waits for the piano as a chord list does, and a stop withdraws it', async () => {
+      bed.piano.hold();
+      const play = listen.listenNotes(SCALE);
+      expect([listen.waiting(play), bed.piano.requests]).toEqual([true, ['acoustic_grand_piano']]);
+      listen.stop();
+      bed.piano.arrive();
+      await flush();
+      expect(bed.sequencer.calls.filter(({ call }) => call === 'run')).toEqual([]);
+      const again = listen.listenNotes(SCALE);
+      expect(listen.active(again)).toBe(false);
+      expect(bed.sequencer.calls.at(-1)?.call).toBe('run');
+    });
+
+    it('runs nothing for no notes', () => {
+      listen.listenNotes([]);
+      expect(bed.sequencer.calls.map(({ call }) => call)).toEqual(['stop']);
     });
   });
 });

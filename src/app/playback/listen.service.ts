@@ -1,19 +1,20 @@
 import { Injectable, signal } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
+import { VoicedChord } from '../core/voice-leading';
 import { OptionsService } from '../services/options.service';
 import { PlayChordService } from './play-chord.service';
-import { playRequest } from './play-request';
+import { noteRunRequest, playRequest } from './play-request';
 import { PianoLoad } from './piano-load.service';
 import { PIANO_BANK, PlayService } from './play.service';
+import { playVoicings } from './play-voicing';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
 
 // The words of `listen`, for its callers to import with it.
 
-/** A play asked for before the piano could sound. */
+/** A play asked for before the piano could sound, and what starts it once the piano has loaded. */
 interface WaitingPlay {
   readonly play: number;
-  readonly chords: readonly PlayableChord[];
-  readonly options: ListenOptions;
+  readonly start: () => void;
 }
 
 /**
@@ -44,26 +45,52 @@ export class ListenService {
    * @example listen(prog.chords, { barsPerChord: options.repeat, passes: 2 })
    */
   listen(chords: readonly PlayableChord[], options: ListenOptions): number {
+    return this.begin(chords.length > 0, () => this.start(chords, options));
+  }
+
+  /**
+   * Stops what plays and plays `notes` (note numbers as they sound) one a beat at the tempo and
+   * volume of the options: the scale screen's "Play scale". It waits for the piano as `listen`
+   * does, and returns the play's number for `stillPlaying`; the playing mark counts the notes.
+   * @example listenNotes([48, 50, 52, 53, 55, 57, 59, 60, 59, 57, 55, 53, 52, 50, 48])
+   */
+  listenNotes(notes: readonly number[]): number {
+    return this.begin(notes.length > 0, () => {
+      this.playChord.toStop = false;
+      this.playChord.startRun(noteRunRequest(notes, { tempo: this.options.bpm, boost: this.options.volumePct }));
+    });
+  }
+
+  /** The steps of every play: stop, number it, then start it now or once the piano has loaded. */
+  private begin(anything: boolean, start: () => void): number {
     this.stop();
     const play = this.started() + 1;
     this.started.set(play);
-    if (chords.length === 0) return play;
+    if (!anything) return play;
     if (this.piano.loaded) {
-      this.start(chords, options);
+      start();
     } else {
-      this.setWaiting({ play, chords, options });
+      this.setWaiting({ play, start });
       void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
     }
     return play;
   }
 
   /**
-   * The play of `chords` with the current schema, volume and tempo, checked once: what the sequencer
-   * plays for `listen`, and what a file export plays once through.
+   * The play of `chords` with the current schema, volume, tempo and voicing, checked once: what the
+   * sequencer plays for `listen`, and what a file export plays once through.
    */
   request(chords: readonly PlayableChord[], { barsPerChord, passes, offset = 0 }: ListenOptions): PlayRequest {
-    const { schema, volumePct, bpm } = this.options;
-    return playRequest(this.items(chords), { schema, barsPerChord, boost: volumePct, tempo: bpm, passes, offset });
+    const { schema, volumePct, bpm, voicing } = this.options;
+    return playRequest(this.items(chords), {
+      schema,
+      barsPerChord,
+      boost: volumePct,
+      tempo: bpm,
+      passes,
+      offset,
+      voicing,
+    });
   }
 
   /** The piano has loaded, or failed to: the play waiting for it starts, or is withdrawn. */
@@ -71,7 +98,7 @@ export class ListenService {
     const waiting = this.waitingPlay();
     if (waiting?.play !== play) return; // stopped, or a newer play waits instead
     this.setWaiting(undefined);
-    if (this.piano.loaded) this.start(waiting.chords, waiting.options);
+    if (this.piano.loaded) waiting.start();
   }
 
   /** The load card over every screen shows the wait too. */
@@ -115,6 +142,14 @@ export class ListenService {
     return this.isPlaying && play === this.started();
   }
 
+  /**
+   * While the play numbered `play` plays, the index its playing mark shows (a chord's, or a note's
+   * of a run); -1 otherwise.
+   */
+  playingIndex(play: number | undefined): number {
+    return this.stillPlaying(play) ? this.playChord.currentPlaying : -1;
+  }
+
   /** True while the play `listen` numbered `play` waits for the piano. */
   waiting(play: number | undefined): boolean {
     return play !== undefined && this.waitingPlay()?.play === play;
@@ -123,6 +158,24 @@ export class ListenService {
   /** True while the play numbered `play` waits or plays: what a play control shows as its stop. */
   active(play: number | undefined): boolean {
     return this.stillPlaying(play) || this.waiting(play);
+  }
+
+  /**
+   * What each of `chords` sounds in a play of them from the first, with the current voicing: its
+   * bass and upper notes, counted from C of the bass's octave (C2 on the piano).
+   */
+  soundingNotes(chords: readonly PlayableChord[]): VoicedChord[] {
+    return playVoicings(this.options.voicing, this.items(chords));
+  }
+
+  /** The place (plus offset) of the chord that plays now, -1 while none does. */
+  get playingChord(): number {
+    return this.playChord.isPlaying ? this.playChord.currentPlaying : -1;
+  }
+
+  /** The notes of the chord that plays now, as its play voices them; none while none plays. */
+  get playingNotes(): VoicedChord | undefined {
+    return this.playChord.isPlaying ? this.playChord.currentVoiced : undefined;
   }
 
   /** The sequencer's items, each with its chord's structure as the catalogue has it now. */

@@ -3,9 +3,12 @@ import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-mi
 import { MidiOutputService } from './midi-output.service';
 import { TimedNote } from './types';
 
-/** Key `key` down at `at` ms on the page clock, for `ms`. */
-const keyAt = (key: number, at: number, ms: number): TimedNote => ({
-  note: key,
+/**
+ * The app's note `note` down at `at` ms on the page clock, for `ms`. The device gets MIDI keys, 12
+ * above the app's numbers: its note 24 (the C2 sample) is key 36.
+ */
+const noteAt = (note: number, at: number, ms: number): TimedNote => ({
+  note,
   time: at,
   gain: 1,
   seconds: ms / 1000,
@@ -51,8 +54,8 @@ describe('MidiOutputService', () => {
   });
 
   it('sends each note on at its time and its off after its length, the off just before it is due', () => {
-    midi.playAt(keyAt(36, 100, 300), 114);
-    midi.playAt(keyAt(48, 340, 300), 90);
+    midi.playAt(noteAt(24, 100, 300), 114);
+    midi.playAt(noteAt(36, 340, 300), 90);
     expect(log()).toEqual(['100: 144 36 114', '340: 144 48 90']);
     vi.advanceTimersByTime(349);
     expect(log()).toHaveLength(2);
@@ -64,9 +67,9 @@ describe('MidiOutputService', () => {
 
   it('ends a key that is struck again while it sounds at the new strike, so the new note keeps its length', () => {
     // Three strokes a beat apart (240 ms), each 300 ms long, as "ABBB" plays at 200 bpm.
-    midi.playAt(keyAt(52, 0, 300), 100);
-    midi.playAt(keyAt(52, 240, 300), 100);
-    midi.playAt(keyAt(52, 480, 300), 100);
+    midi.playAt(noteAt(40, 0, 300), 100);
+    midi.playAt(noteAt(40, 240, 300), 100);
+    midi.playAt(noteAt(40, 480, 300), 100);
     vi.advanceTimersByTime(2000);
     expect(log()).toEqual([
       '0: 144 52 100',
@@ -79,9 +82,9 @@ describe('MidiOutputService', () => {
   });
 
   it('on release withdraws the notes not yet begun, lets the sounding ones end, then turns all notes off', () => {
-    midi.playAt(keyAt(36, 0, 300), 100);
+    midi.playAt(noteAt(24, 0, 300), 100);
     vi.advanceTimersByTime(100);
-    midi.playAt(keyAt(48, 150, 300), 100);
+    midi.playAt(noteAt(36, 150, 300), 100);
     midi.release();
     vi.advanceTimersByTime(2000);
     expect(log()).toEqual([
@@ -96,7 +99,7 @@ describe('MidiOutputService', () => {
 
   it('turns all notes off only when something was sent since the last release', () => {
     midi.release();
-    midi.playAt(keyAt(36, 0, 300), 100);
+    midi.playAt(noteAt(24, 0, 300), 100);
     vi.advanceTimersByTime(1000);
     midi.release();
     midi.release();
@@ -104,16 +107,16 @@ describe('MidiOutputService', () => {
   });
 
   it('tells whether a note was sent: not to the chosen device once it is disconnected, even before the browser says so', () => {
-    expect(midi.playAt(keyAt(36, 0, 300), 100)).toBe(true);
+    expect(midi.playAt(noteAt(24, 0, 300), 100)).toBe(true);
     synth.state = 'disconnected';
-    expect([midi.playAt(keyAt(38, 10, 300), 100), midi.active, midi.chosenId]).toEqual([false, false, 'synth-1']);
+    expect([midi.playAt(noteAt(26, 10, 300), 100), midi.active, midi.chosenId]).toEqual([false, false, 'synth-1']);
     expect(log()).toEqual(['0: 144 36 100']);
   });
 
   it('sends nothing once the chosen device is unplugged', () => {
-    midi.playAt(keyAt(36, 0, 300), 100);
+    midi.playAt(noteAt(24, 0, 300), 100);
     access.unplug('synth-1');
-    midi.playAt(keyAt(38, 10, 300), 100);
+    midi.playAt(noteAt(26, 10, 300), 100);
     vi.advanceTimersByTime(1000);
     midi.release();
     expect(log()).toEqual(['0: 144 36 100']);

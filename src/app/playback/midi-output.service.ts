@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { ALL_NOTES_OFF, CONTROL_CHANGE, NOTE_OFF, NOTE_ON } from './midi-notes';
+import { ALL_NOTES_OFF, CONTROL_CHANGE, midiKey, NOTE_OFF, NOTE_ON } from './midi-notes';
 import { TimedNote } from './types';
 
 /** A MIDI output the user can play through: its id and the name it gives itself. */
@@ -93,15 +93,16 @@ export class MidiOutputService {
   }
 
   /**
-   * Sends `note` with `velocity`: its key goes down at its time, on the page clock (the clock MIDI
-   * messages are timed on), and up its length later. A key still sounding when it is struck again
-   * ends at that strike: a device holds one note a key, and the earlier off would cut the new one
-   * short. Returns whether it was sent: false while no output is chosen and connected.
+   * Sends `note` with `velocity`: its key (the MIDI key of the sample the piano would sound) goes
+   * down at its time, on the page clock (the clock MIDI messages are timed on), and up its length
+   * later. A key still sounding when it is struck again ends at that strike: a device holds one
+   * note a key, and the earlier off would cut the new one short. Returns whether it was sent: false
+   * while no output is chosen and connected.
    */
   playAt(note: TimedNote, velocity: number): boolean {
     const output = this.output;
     if (!output) return false;
-    const key = note.note;
+    const key = midiKey(note.note);
     const at = note.time;
     const earlier = this.sounding.get(key);
     if (earlier && earlier.off > at) {

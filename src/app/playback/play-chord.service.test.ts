@@ -1,7 +1,9 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeMidiAccess, FakeMidiOutput, offerMidi } from '../../testing/fake-midi';
+import { smoothVoicings } from '../core/voice-leading';
 import { MidiOutputService } from './midi-output.service';
+import { writtenVoicing } from './play-voicing';
 import { PlayChordService } from './play-chord.service';
 import { playRequest } from './play-request';
 import { PlayService } from './play.service';
@@ -124,6 +126,35 @@ describe('PlayChordService', () => {
     expect(sequencer.isStarting).toBe(false);
   });
 
+  it("sounds the chords of a smooth play as the timeline voices them, each after the chord before, the loop's wrap too", () => {
+    sequencer.stop(200);
+    sequencer.toStop = false;
+    const request = playRequest(FOUR, {
+      schema: 'All',
+      barsPerChord: 1,
+      boost: 1,
+      tempo: 200,
+      passes: 2,
+      voicing: 'Smooth',
+    });
+    sequencer.start(request);
+    const voiced = smoothVoicings(FOUR.map(writtenVoicing), 2);
+    // The marks carry the notes of the chord that plays: the second pass's C from 4440 ms on.
+    vi.advanceTimersByTime(4500);
+    expect([sequencer.currentPlaying, sequencer.currentVoiced]).toEqual([0, voiced[4]]);
+    vi.advanceTimersByTime(4500);
+    expect(sequencer.currentVoiced).toBeUndefined();
+    const chords = Array.from({ length: 8 }, (_, k) =>
+      played.filter((note) => note.at === 600 + k * 960).map((note) => note.note - 24),
+    );
+    expect(chords).toEqual(voiced.map(({ bass, upper }) => [bass, ...upper]));
+    // C E G as written first; the second pass's C as E G C after the D G B of G.
+    expect([chords[0], chords[4]]).toEqual([
+      [0, 12, 16, 19],
+      [0, 16, 19, 24],
+    ]);
+  });
+
   it('starts each note two octaves up at its slot time on the audio clock, handed over 100 ms ahead, for 0.3 s', () => {
     listen(FOUR, 2);
     vi.advanceTimersByTime(9000);
@@ -165,6 +196,70 @@ describe('PlayChordService', () => {
     },
   );
 
+  describe('a run of single notes', () => {
+    function run(notes: readonly number[], tempo = 200, boost = 2): void {
+      sequencer.stop(tempo);
+      sequencer.toStop = false;
+      sequencer.startRun({ notes, tempo, boost });
+    }
+
+    it.each([
+      [200, 240],
+      [120, 400],
+    ])(
+      'at %i bpm sounds one note a beat (%i ms), each as it is due, marking each in turn, then ends',
+      (tempo, beat) => {
+        run([48, 50, 52], tempo);
+        const end = 600 + 3 * beat;
+        expect(marksOver(end + 10)).toEqual([
+          [200, true, 0, false],
+          [600 + beat, true, 1, false],
+          [600 + 2 * beat, true, 2, false],
+          [end, true, 2, true],
+          [end + 1, false, -1, true],
+        ]);
+        // As the run gives them: no raise, the boost's level, each note its beat long.
+        expect(played.map(({ at, note, volume, duration }) => [at, note, volume, duration])).toEqual(
+          [48, 50, 52].map((note, i) => [600 + i * beat, note, 1.8, beat / 1000]),
+        );
+        expect(played.every((note) => note.at - note.handedAt === 100)).toBe(true);
+      },
+    );
+
+    it('stops as a chord list stops: the notes not yet sounded are withdrawn, nothing later sounds', () => {
+      run([48, 50, 52, 53, 55]);
+      vi.advanceTimersByTime(900);
+      sequencer.stop(200);
+      vi.advanceTimersByTime(5000);
+      expect(heard().map(({ note }) => note)).toEqual([48, 50]);
+      expect([sequencer.isPlaying, sequencer.currentPlaying, sequencer.timeouts]).toEqual([false, -1, []]);
+    });
+
+    it('takes the place of a chord list that plays, and a chord list takes its place', () => {
+      listen(FOUR, 2);
+      vi.advanceTimersByTime(700);
+      run([60]);
+      vi.advanceTimersByTime(2000);
+      expect(heard().map(({ note }) => note)).toEqual([24, 60]);
+      run([48, 50]);
+      vi.advanceTimersByTime(10);
+      listen([chord(0)], 1);
+      vi.advanceTimersByTime(3000);
+      expect(
+        heard()
+          .map(({ note }) => note)
+          .slice(2),
+      ).toEqual([24, 36, 40, 43]);
+    });
+
+    it('plays nothing for no notes, and withdraws what was pending', () => {
+      run([48]);
+      run([]);
+      vi.advanceTimersByTime(2000);
+      expect([played, sequencer.isPlaying, sequencer.isStarting]).toEqual([[], false, false]);
+    });
+  });
+
   it('loops with an index offset until stopped, then sounds nothing more', () => {
     listen([chord(0), chord(5)], -1, 3);
     expect(marksOver(3950)).toEqual([
@@ -199,16 +294,17 @@ describe('PlayChordService', () => {
     sequencer.stop(200);
     vi.advanceTimersByTime(2000);
     expect(played).toEqual([]);
+    // The keys of the samples the piano would sound: C2 (MIDI key 36), C3, E3.
     expect(synth.sent.map(({ data, at }) => [at, ...data])).toEqual([
-      [600, 0x90, 24, 120],
-      [840, 0x90, 36, 120],
-      [900, 0x80, 24, 0],
+      [600, 0x90, 36, 120],
+      [840, 0x90, 48, 120],
+      [900, 0x80, 36, 0],
       // Handed over 100 ms ahead, withdrawn by the stop at 1000 ms before it sounds.
-      [1080, 0x90, 40, 120],
-      [1080, 0x80, 40, 0],
+      [1080, 0x90, 52, 120],
+      [1080, 0x80, 52, 0],
       // The note sounding at the stop plays out its 0.3 s; then all notes off.
       [1140, 0xb0, 123, 0],
-      [1140, 0x80, 36, 0],
+      [1140, 0x80, 48, 0],
     ]);
     takeAway();
     vi.restoreAllMocks();

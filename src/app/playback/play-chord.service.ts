@@ -1,11 +1,12 @@
 import { Injectable, signal } from '@angular/core';
+import { VoicedChord } from '../core/voice-leading';
 import { midiVelocity } from './midi-notes';
 import { MidiOutputService } from './midi-output.service';
 import { PlaySchemasService } from './play-schemas.service';
 import { playRequest } from './play-request';
 import { PlayService } from './play.service';
-import { beatMs, ChordSlot, NOTE_RAISE, playTimeline, START_DELAY_MS } from './play-timeline';
-import { ChordListItem, NOTE_SECONDS, PlayHooks, PlayRequest, TimedNote } from './types';
+import { beatMs, ChordSlot, NOTE_RAISE, noteRunTimeline, playTimeline, START_DELAY_MS } from './play-timeline';
+import { ChordListItem, NOTE_SECONDS, NoteRunRequest, PlayHooks, PlayRequest, TimedNote } from './types';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -38,6 +39,8 @@ export class PlayChordService {
   timeouts: TimerHandle[] = [];
   private readonly playing = signal(false);
   private readonly current = signal(-1);
+  /** The notes of the chord being played, as its play voices them. */
+  private readonly currentVoicing = signal<VoicedChord | undefined>(undefined);
   /** The start of a requested play, until it takes up its first chord. */
   private readonly pendingStart = signal<TimerHandle | undefined>(undefined);
   /** Notes handed to the audio clock that may not have sounded yet: a stop withdraws them. */
@@ -63,6 +66,11 @@ export class PlayChordService {
   }
   set currentPlaying(index: number) {
     this.current.set(index);
+  }
+
+  /** The notes of the chord being played (schema numbering), as its play voices them; none when idle. */
+  get currentVoiced(): VoicedChord | undefined {
+    return this.currentVoicing();
   }
 
   /** How long each note sounds, in seconds. */
@@ -99,14 +107,33 @@ export class PlayChordService {
    * that has not started yet, and the timers and notes of a list still playing.
    */
   start(request: PlayRequest, hooks: PlayHooks = {}): void {
+    // An empty list has nothing to play, and looping over it would never end.
+    const slots = request.items.length === 0 ? undefined : playTimeline(request, this.schemas.chordEvents(request));
+    this.begin(slots, request, hooks);
+  }
+
+  /**
+   * Starts playing a run of single notes 200 ms from now, one a beat, and returns at once: the same
+   * timers, marks and stop as a list of chords, the playing mark counting the notes from 0.
+   */
+  startRun(run: NoteRunRequest, hooks: PlayHooks = {}): void {
+    this.begin(run.notes.length === 0 ? undefined : noteRunTimeline(run), run, hooks);
+  }
+
+  /** Withdraws what is pending or playing, then takes up `slots` (none: nothing more) after the start delay. */
+  private begin(
+    slots: Iterator<ChordSlot, void> | undefined,
+    { tempo, boost }: { readonly tempo: number; readonly boost: number },
+    hooks: PlayHooks,
+  ): void {
     this.withdrawPendingStart();
     this.cancelTimers();
-    // An empty list has nothing to play, and looping over it would never end.
-    if (request.items.length === 0) return;
+    if (!slots) return;
     const play: Play = {
-      request,
-      slots: playTimeline(request, this.schemas.chordEvents(request)),
-      beat: beatMs(request.tempo),
+      tempo,
+      boost,
+      slots,
+      beat: beatMs(tempo),
       origin: performance.now(),
       shift: 0,
       end: 0,
@@ -135,6 +162,7 @@ export class PlayChordService {
     setTimeout(() => {
       this.playing.set(false);
       this.current.set(-1);
+      this.currentVoicing.set(undefined);
     });
   }
 
@@ -161,7 +189,7 @@ export class PlayChordService {
     const now = performance.now();
     if (next.done) {
       // Past the last chord of the last pass, the play ends with the last slot.
-      this.at(play, play.end, now, () => this.stop(play.request.tempo));
+      this.at(play, play.end, now, () => this.stop(play.tempo));
       return;
     }
     const slot = next.value;
@@ -190,6 +218,7 @@ export class PlayChordService {
       hook?.(index);
       this.current.set(index);
     }
+    this.currentVoicing.set(slot.voiced);
   }
 
   /**
@@ -211,7 +240,7 @@ export class PlayChordService {
       });
     }
     // Through a MIDI device instead of the piano, when one is chosen: the same note at the same moment, for as long.
-    if (this.midi.playAt({ ...note, time: due }, midiVelocity(note.gain, play.request.boost))) return;
+    if (this.midi.playAt({ ...note, time: due }, midiVelocity(note.gain, play.boost))) return;
     const audioNow = this.piano.currentTime();
     if (audioNow === undefined) return; // no audio output yet: the play runs silently
     const when = audioTime(play, due, now, audioNow);
@@ -266,9 +295,11 @@ export class PlayChordService {
   }
 }
 
-/** One play request as it runs. */
+/** One play (a list of chords or a run of notes) as it runs. */
 interface Play {
-  readonly request: PlayRequest;
+  readonly tempo: number;
+  /** The volume boost: a MIDI velocity is made of a note's gain against it. */
+  readonly boost: number;
   /** The slots still to come. */
   readonly slots: Iterator<ChordSlot, void>;
   readonly beat: number;

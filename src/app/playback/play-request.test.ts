@@ -1,4 +1,4 @@
-import { AskedPlay, playRequest } from './play-request';
+import { AskedPlay, noteRunRequest, playRequest } from './play-request';
 import { ChordListItem, PlayRequest } from './types';
 
 const ITEMS: readonly ChordListItem[] = [{ type: 'chord', note12: 0, name: 'major', structure: [0, 4, 7] }];
@@ -42,5 +42,32 @@ describe('playRequest', () => {
     ['the bounds, which are offered', { schema: 'All', barsPerChord: 4, boost: 17, tempo: 80 }, ['All', 4, 17, 80]],
   ])('checks %s: %j', (_what, over, want) => {
     expect(options(playRequest(ITEMS, { ...OFFERED, ...over }))).toEqual(want);
+  });
+
+  it.each([
+    ['smooth', 'Smooth', 'Smooth'],
+    ['as written', 'As written', 'As written'],
+    ['not asked for: as written', undefined, 'As written'],
+    ['in the wrong case: as written', 'smooth', 'As written'],
+    ['no text: as written', 1, 'As written'],
+  ])('takes a voicing %s', (_what, voicing, want) => {
+    expect(playRequest(ITEMS, { ...OFFERED, voicing }).voicing).toBe(want);
+  });
+});
+
+describe('noteRunRequest', () => {
+  it.each([
+    ['offered options', { tempo: 120, boost: 9 }, [120, 9]],
+    ['a tempo off the slider’s steps', { tempo: 125, boost: 9 }, [200, 9]],
+    ['a boost of 18', { tempo: 120, boost: 18 }, [120, 1]],
+    ['nothing offered', { tempo: 'fast', boost: undefined }, [200, 1]],
+  ])('takes %s as %j', (_what, asked, want) => {
+    const run = noteRunRequest([48, 50], asked);
+    expect([run.tempo, run.boost]).toEqual(want);
+    expect(run.notes).toEqual([48, 50]);
+  });
+
+  it('leaves out notes that are not whole numbers', () => {
+    expect(noteRunRequest([48, 49.5, NaN, 52], { tempo: 200, boost: 1 }).notes).toEqual([48, 52]);
   });
 });

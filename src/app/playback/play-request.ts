@@ -1,5 +1,5 @@
 import { checkedPlayOptions } from '../services/option-ranges';
-import { ChordListItem, PlayRequest } from './types';
+import { ChordListItem, NoteRunRequest, PlayRequest } from './types';
 
 /** A play as a caller asks for it: the options as they come (a stored value, a caller's slip), unchecked. */
 export interface AskedPlay {
@@ -9,6 +9,8 @@ export interface AskedPlay {
   readonly tempo: unknown;
   readonly passes: number;
   readonly offset?: number;
+  /** Absent: as written. */
+  readonly voicing?: unknown;
 }
 
 /**
@@ -23,6 +25,7 @@ export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): 
     repeat: asked.barsPerChord,
     volumePct: asked.boost,
     bpm: asked.tempo,
+    voicing: asked.voicing,
   });
   return {
     items,
@@ -30,7 +33,28 @@ export function playRequest(items: readonly ChordListItem[], asked: AskedPlay): 
     barsPerChord: checked.repeat,
     boost: checked.volumePct,
     tempo: checked.bpm,
+    voicing: checked.voicing,
     passes: asked.passes,
     offset: asked.offset ?? 0,
   };
+}
+
+/**
+ * The run of `notes` at the tempo and volume asked, each taken only when the options screen
+ * offers it, else its default, as `playRequest` takes them; notes that are not whole numbers are
+ * left out.
+ * @example noteRunRequest([48, 50], { tempo: 7, boost: 2 }).tempo // => 200
+ */
+export function noteRunRequest(
+  notes: readonly number[],
+  asked: { readonly tempo: unknown; readonly boost: unknown },
+): NoteRunRequest {
+  const checked = checkedPlayOptions({
+    schema: undefined,
+    repeat: undefined,
+    volumePct: asked.boost,
+    bpm: asked.tempo,
+    voicing: undefined,
+  });
+  return { notes: notes.filter(Number.isInteger), tempo: checked.bpm, boost: checked.volumePct };
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ChordsService } from '../core/chords.service';
 import { PlaySchemasService } from './play-schemas.service';
+import { playRequest } from './play-request';
 import { NoteEvent } from './types';
 
 const C_MAJOR = { note12: 0, structure: [0, 4, 7] };
@@ -79,6 +80,31 @@ describe('PlaySchemasService', () => {
       const two = timeline(schemas.playChordFromSchema(schema, C_MAJOR, 1, 2, 200));
       expect(two).toEqual([...one, ...one.map(([note, time]) => [note, time + 960])]);
     });
+  });
+
+  it.each([
+    ['Arpeggio', [7, 17, 19, 23]],
+    ['ABAB', [7, 17, 19, 23]],
+    ['ABBB', [7, 17, 19, 23, 17, 19, 23, 17, 19, 23]],
+    ['All', [7, 17, 19, 23]],
+  ])('%s plays a chord voiced by the play as it is voiced: G7 as F G B over its bass', (schema, notes) => {
+    const voiced = { bass: 7, upper: [17, 19, 23] };
+    expect(schemas.playChordFromSchema(schema, voiced, 1, 1, 200).map((e) => e.note)).toEqual(notes);
+  });
+
+  it("gives a play's chord events for the chord as the play voices it", () => {
+    const request = playRequest([], { schema: 'All', barsPerChord: 2, boost: 1, tempo: 200, passes: 1 });
+    const events = schemas.chordEvents(request)({ bass: 5, upper: [12, 17, 21] });
+    expect(timeline(events)).toEqual([
+      [5, 0],
+      [12, 0],
+      [17, 0],
+      [21, 0],
+      [5, 960],
+      [12, 960],
+      [17, 960],
+      [21, 960],
+    ]);
   });
 
   it('plays G7 as bass 7 and kept notes 19, 23, 29', () => {

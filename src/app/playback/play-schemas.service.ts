@@ -1,13 +1,15 @@
 import { Injectable } from '@angular/core';
 import { SCHEMA_NAMES, SchemaName } from '../services/option-ranges';
 import { randomBetween } from '../platform/random';
-import { EXCLUDED_INTERVALS } from './excluded-intervals';
+import { VoicedChord } from '../core/voice-leading';
 import { beatMs } from './play-timeline';
+import { excludeChordNote, writtenVoicing } from './play-voicing';
 import { ChordEvents, ChordShape, NoteEvent, PlayRequest } from './types';
 
 /**
  * Turns one chord into timed note events for a play schema: bass note first, then the chord's
- * upper notes one octave above it, spread over the bar by the schema's pattern.
+ * upper notes, spread over the bar by the schema's pattern. A chord given by its shape sounds as
+ * written (the upper notes one octave above the bass); a play gives each chord voiced.
  */
 @Injectable({ providedIn: 'root' })
 export class PlaySchemasService {
@@ -19,7 +21,13 @@ export class PlaySchemasService {
   }
 
   /** The events of `count` bars of the named schema; an unknown name (case counts) gives none. */
-  playChordFromSchema(schema: string, chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordFromSchema(
+    schema: string,
+    chord: ChordShape | VoicedChord,
+    volume: number,
+    count: number,
+    tempo: number,
+  ): NoteEvent[] {
     switch ((this.SCHEMAS as readonly string[]).indexOf(schema)) {
       case 0:
         return this.playChordArpeggio(chord, volume, count, tempo);
@@ -34,10 +42,10 @@ export class PlaySchemasService {
     }
   }
 
-  /** The events of each chord's slot in the play `request`. */
+  /** The events of each chord's slot in the play `request`, for the chord as the play voices it. */
   chordEvents(request: PlayRequest): ChordEvents {
-    return (chord) =>
-      this.playChordFromSchema(request.schema, chord, request.boost, request.barsPerChord, request.tempo);
+    return (voiced) =>
+      this.playChordFromSchema(request.schema, voiced, request.boost, request.barsPerChord, request.tempo);
   }
 
   /** One beat in milliseconds. @example beat(200) // => 240 */
@@ -47,12 +55,11 @@ export class PlaySchemasService {
 
   /** Whether the upper note at `interval` is left out of a chord whose structure has `notes` notes. */
   excludeChordNote(notes: number, interval: number): boolean {
-    const limit = EXCLUDED_INTERVALS.get(interval);
-    return limit !== undefined && notes > limit;
+    return excludeChordNote(notes, interval);
   }
 
   /** Bass on the first beat, then each kept note on a beat of its own. */
-  playChordArpeggio(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordArpeggio(chord: ChordShape | VoicedChord, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => {
       const events = [{ note: bass, time: start, gain: volume * around(0.8) }];
@@ -62,7 +69,7 @@ export class PlaySchemasService {
   }
 
   /** Bass on beat 0, the kept notes together on beat 2. */
-  playChordABAB(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordABAB(chord: ChordShape | VoicedChord, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => ({
       events: [
@@ -74,7 +81,7 @@ export class PlaySchemasService {
   }
 
   /** Bass at its own level on beat 0, then three strokes of the kept notes on beats 1 to 3. */
-  playChordABBB(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordABBB(chord: ChordShape | VoicedChord, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => {
       const events = [{ note: bass, time: start, gain: 1 }];
@@ -86,7 +93,7 @@ export class PlaySchemasService {
   }
 
   /** Bass and kept notes struck together, one block chord a bar. */
-  playChordAll(chord: ChordShape, volume: number, count: number, tempo: number): NoteEvent[] {
+  playChordAll(chord: ChordShape | VoicedChord, volume: number, count: number, tempo: number): NoteEvent[] {
     const b = this.beat(tempo);
     return this.bars(chord, count, (bass, upper, start) => ({
       events: [bass, ...upper].map((note) => ({ note, time: start, gain: volume * around(0.5) })),
@@ -96,16 +103,14 @@ export class PlaySchemasService {
 
   /** Runs `bar` count times, each bar starting where the previous one ended. */
   private bars(
-    chord: ChordShape,
+    chord: ChordShape | VoicedChord,
     count: number,
     bar: (bass: number, upper: readonly number[], start: number) => { events: NoteEvent[]; length: number },
   ): NoteEvent[] {
-    const upper = chord.structure
-      .filter((interval) => !this.excludeChordNote(chord.structure.length, interval))
-      .map((interval) => chord.note12 + 12 + interval);
+    const { bass, upper } = 'bass' in chord ? chord : writtenVoicing(chord);
     const events: NoteEvent[] = [];
     for (let i = 0, start = 0; i < count; i++) {
-      const played = bar(chord.note12, upper, start);
+      const played = bar(bass, upper, start);
       events.push(...played.events);
       start += played.length;
     }

@@ -1,4 +1,6 @@
-import { ChordEvents, NOTE_SECONDS, PlayRequest, TimedNote } from './types';
+import { VoicedChord } from '../core/voice-leading';
+import { playedVoicing } from './play-voicing';
+import { ChordEvents, NOTE_SECONDS, NoteRunRequest, PlayRequest, TimedNote } from './types';
 
 // The timeline of one play as the sequencer plays it, in milliseconds from the play request. It
 // knows no timer and no audio output, so whatever needs a play's notes ahead of time (the sequencer
@@ -25,6 +27,8 @@ export interface ChordSlot {
   readonly start: number;
   /** When the next chord's slot begins (four beats a bar); notes of a long bar may sound past it. */
   readonly end: number;
+  /** The chord's notes as the play voices them, in schema numbering. */
+  readonly voiced: VoicedChord;
   /** Its notes, timed from the play request. */
   readonly notes: readonly TimedNote[];
 }
@@ -32,6 +36,14 @@ export interface ChordSlot {
 /** One beat in milliseconds: four beats a bar, 48000 / tempo. @example beatMs(200) // => 240 */
 export function beatMs(tempo: number): number {
   return 48000 / tempo;
+}
+
+/**
+ * The beats a minute a tempo option plays: a beat of 48000 / tempo ms makes 1.25 × tempo, which the
+ * screens show and the MIDI file's tempo says. @example playedBpm(200) // => 250
+ */
+export function playedBpm(tempo: number): number {
+  return Math.round((60000 / beatMs(tempo)) * 100) / 100;
 }
 
 /** How many times the list plays: `Infinity` for a loop. */
@@ -58,16 +70,23 @@ export function playEnd(request: PlayRequest): number | undefined {
 }
 
 /**
- * The slot at `step` (counting across passes), its notes from `events`, or `undefined` past the end.
- * Only `events` decides the notes' levels (the schemas draw them at random): given the same events,
- * the slot is the same.
- * @example chordSlot(request, 1, events).start // => 1560 at 200 bpm, one bar a chord
+ * The slot at `step` (counting across passes), or `undefined` past the end: its chord voiced as the
+ * play's voicing places it after the chord before, whose upper notes were `before` (none for the
+ * play's first chord), and its notes from `events`. Only `events` decides the notes' levels (the
+ * schemas draw them at random): given the same events, the slot is the same.
+ * @example chordSlot(request, 1, events, [12, 16, 19]).start // => 1560 at 200 bpm, one bar a chord
  */
-export function chordSlot(request: PlayRequest, step: number, events: ChordEvents): ChordSlot | undefined {
+export function chordSlot(
+  request: PlayRequest,
+  step: number,
+  events: ChordEvents,
+  before?: readonly number[],
+): ChordSlot | undefined {
   if (!Number.isInteger(step) || step < 0 || step >= slotCount(request)) return undefined;
   const place = step % request.items.length;
   const length = slotLength(request.barsPerChord, request.tempo);
   const start = START_DELAY_MS + LEAD_IN_MS + step * length;
+  const voiced = playedVoicing(request.voicing, request.items[place], before);
   return {
     step,
     place,
@@ -75,7 +94,8 @@ export function chordSlot(request: PlayRequest, step: number, events: ChordEvent
     markAt: step === 0 ? START_DELAY_MS : start,
     start,
     end: start + length,
-    notes: events(request.items[place]).map((event) => ({
+    voiced,
+    notes: events(voiced).map((event) => ({
       time: start + event.time,
       note: event.note + NOTE_RAISE,
       gain: event.gain,
@@ -84,11 +104,42 @@ export function chordSlot(request: PlayRequest, step: number, events: ChordEvent
   };
 }
 
-/** The play's slots in order, each drawn when it is reached; a loop never ends. */
+/**
+ * The play's slots in order, each drawn when it is reached, each chord voiced after the one sounded
+ * before it (a loop's later passes too); a loop never ends.
+ */
 export function* playTimeline(request: PlayRequest, events: ChordEvents): Generator<ChordSlot, void, undefined> {
+  let before: readonly number[] | undefined = undefined;
   for (let step = 0; ; step++) {
-    const slot = chordSlot(request, step, events);
+    const slot = chordSlot(request, step, events, before);
     if (!slot) return;
+    before = slot.voiced.upper;
     yield slot;
+  }
+}
+
+/** A run's notes sound a little below the boost, as a schema's arpeggio does on average. */
+export const RUN_GAIN = 0.9;
+
+/**
+ * The slots of a run of single notes: one note a beat after the same start delay and lead-in as a
+ * chord list, each slot one beat long and marked as its note sounds; the note lasts its beat.
+ * @example [...noteRunTimeline({ notes: [48, 50], tempo: 200, boost: 1 })][1].start // => 840
+ */
+export function* noteRunTimeline(run: NoteRunRequest): Generator<ChordSlot, void, undefined> {
+  const beat = beatMs(run.tempo);
+  for (let step = 0; step < run.notes.length; step++) {
+    const start = START_DELAY_MS + LEAD_IN_MS + step * beat;
+    yield {
+      step,
+      place: step,
+      index: step,
+      markAt: step === 0 ? START_DELAY_MS : start,
+      start,
+      end: start + beat,
+      // A single note: a bass with nothing above it, in schema numbering like a chord's.
+      voiced: { bass: run.notes[step] - NOTE_RAISE, upper: [] },
+      notes: [{ time: start, note: run.notes[step], gain: run.boost * RUN_GAIN, seconds: beat / 1000 }],
+    };
   }
 }

@@ -1,4 +1,5 @@
-import type { SchemaName } from '../services/option-ranges';
+import type { VoicedChord } from '../core/voice-leading';
+import type { SchemaName, VoicingName } from '../services/option-ranges';
 
 // The records that cross playback's layer: what a screen asks to play, what the schemas, the
 // timeline, the sequencer, the file exports and a MIDI device take. A note is a number from the
@@ -56,8 +57,11 @@ export interface TimedNote {
 /** How long each note of a play sounds, in seconds: on the piano, on a MIDI device and in the files. */
 export const NOTE_SECONDS = 0.3;
 
-/** The notes of one chord's slot, timed from the slot's start: the play schema's, for the play's settings. */
-export type ChordEvents = (item: ChordListItem) => readonly NoteEvent[];
+/**
+ * The notes of one chord's slot, timed from the slot's start: the play schema's, for the play's
+ * settings, of the chord voiced as the play sounds it.
+ */
+export type ChordEvents = (voiced: VoicedChord) => readonly NoteEvent[];
 
 /**
  * One play, its options already taken within what the options screen offers (`playRequest` makes
@@ -72,10 +76,26 @@ export interface PlayRequest {
   readonly boost: number;
   /** Beats per minute (a beat lasts 48000 / tempo ms, four beats a bar). */
   readonly tempo: number;
+  /** Each chord as written, or its upper notes led smoothly from the chord before. */
+  readonly voicing: VoicingName;
   /** 2 or more plays the list that many times, 0 or 1 once, below 0 until stopped; not a whole number: once. */
   readonly passes: number;
   /** Added to a chord's place in the list to give the index the playing mark shows. */
   readonly offset: number;
+}
+
+/**
+ * A run of single notes, one a beat, as "Play scale" plays it: the tempo and the level already
+ * taken within what the options screen offers (`noteRunRequest` makes it). It plays on the same
+ * timers, marks and stop as a list of chords; the playing mark counts the notes from 0.
+ */
+export interface NoteRunRequest {
+  /** The note numbers as they sound, in order. */
+  readonly notes: readonly number[];
+  /** Beats per minute: each note takes one beat (48000 / tempo ms) and sounds for it. */
+  readonly tempo: number;
+  /** The volume boost: the loudest gain of the run. */
+  readonly boost: number;
 }
 
 /** Who hears a play as it goes: the chord hook each chord's index, the note hook each note (schema number) and its release. */

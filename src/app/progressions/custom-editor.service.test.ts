@@ -5,7 +5,7 @@ import { OptionsService } from '../services/options.service';
 import { draw, scriptDraws } from '../../testing/random';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { storedValue, visitKey } from '../../testing/custom-progression';
-import { settle } from '../../testing/memory-store';
+import { settle, storageFullError } from '../../testing/memory-store';
 import { CustomEditorService } from './custom-editor.service';
 import { CustomService } from './custom.service';
 import { CustomSlot } from './records';
@@ -290,5 +290,155 @@ describe('CustomEditorService', () => {
     editor.togglePlay();
     expect(bed.sequencer.plays().length - playsBefore).toBe(starts);
     expect(bed.sequencer.stops() - stopsBefore).toBe(1); // a stop, or the stop before a play
+  });
+
+  describe('"What comes next" and "What comes before"', () => {
+    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
+    const storedDegrees = () => (stored('v0currentMajorC') as CustomSlot[]).map((s) => s.degreeName).join(' ');
+
+    it.each([
+      ['nothing', () => undefined, 3],
+      ['a step on slot 2', (e: CustomEditorService) => e.stepChord(1, 0), 1],
+      ['a play of slot 3', (e: CustomEditorService) => e.listenChord(2), 2],
+      [
+        'a random chord in slot 1',
+        (e: CustomEditorService) => (scriptDraws(draw(0, 6), draw(1, 4)), e.randomSlot(0)),
+        0,
+      ],
+      ['a "More chords" choice in slot 2', (e: CustomEditorService) => e.chooseChord(1, 'm7'), 1],
+      ['a view of slot 3', (e: CustomEditorService) => e.viewChord(2), 2],
+      ['a copy of slot 1', (e: CustomEditorService) => e.insertChord(0), 1],
+      ['a step, then a removal', (e: CustomEditorService) => (e.stepChord(1, 0), e.suppressChord(0)), 2],
+      [
+        'a step, then a progression of the list',
+        (e: CustomEditorService) => (e.stepChord(0, 0), e.initCurrentCustomFromProgression(selection.progList[2])),
+        1,
+      ],
+    ])('after %s the user is on slot index %i', async (_what, tap, want) => {
+      await visit('Major', 0);
+      tap(editor);
+      expect(editor.slotOn()).toBe(want);
+    });
+
+    it.each([
+      ['the last slot', () => undefined, 'I ii iii IV V', 4],
+      ['slot 2', (e: CustomEditorService) => e.listenChord(1), 'I ii V IV', 2],
+    ])('puts the chord after %s, and the user is then on it', async (_what, tap, want, on) => {
+      await visit('Major', 0);
+      tap(editor);
+      editor.putNext('V');
+      expect([degrees(), editor.slotOn()]).toEqual([want, on]);
+      expect(custom.current[on]).toMatchObject({ degreeName: 'V', chordName: 'major', displayChord: 'G ' });
+      await settle();
+      expect(storedDegrees()).toBe(want);
+    });
+
+    it('puts a degree with its own chord: a seventh reads as one', async () => {
+      await visit('Major', 0);
+      editor.putNext('V7');
+      expect(custom.current[4]).toMatchObject({ degreeName: 'V7', chordName: ' 7', displayChord: 'G 7', note12: 7 });
+    });
+
+    it.each([
+      ['on the last slot', () => undefined, 4],
+      ['on slot 2', (e: CustomEditorService) => e.listenChord(1), 2],
+    ])('puts a chord before the first slot; the user stays %s', async (_what, tap, on) => {
+      await visit('Major', 0);
+      tap(editor);
+      editor.putBefore('V');
+      expect([degrees(), editor.slotOn()]).toEqual(['V I ii iii IV', on]);
+      await settle();
+      expect(storedDegrees()).toBe('V I ii iii IV');
+    });
+
+    it('finds no room after the last of 12 slots, nor before the first', async () => {
+      await visit('Major', 0);
+      while (custom.current.length < 12) editor.insertChord(0);
+      editor.suppressChord(11);
+      editor.insertChord(10);
+      const full = degrees();
+      editor.putNext('V');
+      editor.putBefore('V');
+      expect(degrees()).toBe(full);
+      editor.listenChord(0);
+      editor.putNext('V');
+      expect(degrees().split(' ')[1]).toBe('V');
+    });
+
+    it('plays the progression again with the chord put in, as any edit does', async () => {
+      await visit('Major', 0);
+      editor.listenCustom();
+      bed.sequencer.isPlaying = true;
+      editor.putNext('V');
+      const plays = bed.sequencer.plays();
+      expect(plays).toHaveLength(2);
+      expect((plays[1][0] as unknown[]).length).toBe(5);
+    });
+  });
+
+  describe('an edit the store refuses', () => {
+    const NOT_SAVED = "Not saved: the phone's storage is full";
+    const shown = () => bed.messages.shown.map((message) => message.text);
+    const degrees = () => custom.current.map((slot) => slot.degreeName).join(' ');
+
+    it.each([
+      ['a step of a chord cell', (e: CustomEditorService) => e.stepChord(1, 1)],
+      ['a random chord', (e: CustomEditorService) => e.randomSlot(1)],
+      ['an inserted chord', (e: CustomEditorService) => e.insertChord(1)],
+      ['a removed chord', (e: CustomEditorService) => e.suppressChord(1)],
+      [
+        'a progression drawn from scratch',
+        (e: CustomEditorService) => (vi.spyOn(Math, 'random').mockReturnValue(0), e.randomizeCustom()),
+      ],
+    ])('%s says it was not saved and the slots go back to what is stored at once', async (_, edit) => {
+      await visit('Major', 0);
+      await settle();
+      const before = bed.store.raw('v0currentMajorC');
+      bed.store.preferences.writeError = storageFullError();
+      edit(editor);
+      expect(degrees()).not.toBe('I ii iii IV');
+      await settle();
+      expect(shown()).toEqual([NOT_SAVED]);
+      expect(degrees()).toBe('I ii iii IV');
+      expect(texts()).toEqual(['C ', 'D m', 'E m', 'F ']);
+      expect(bed.store.raw('v0currentMajorC')).toBe(before);
+    });
+
+    it('with nothing stored, the slots go back to the key’s defaults', async () => {
+      bed.store.preferences.writeError = storageFullError();
+      await visit('Minor', 9);
+      await settle();
+      expect(bed.store.raw('v0currentMinorA')).toBeUndefined();
+      editor.stepChord(0, 2);
+      await settle();
+      expect(degrees()).toBe('i ii III iv');
+    });
+
+    it('a play that runs follows: it starts again on the slots as stored', async () => {
+      await visit('Major', 0);
+      await settle();
+      editor.listenCustom();
+      bed.sequencer.isPlaying = true;
+      bed.store.preferences.writeError = storageFullError();
+      editor.stepChord(0, 1);
+      await settle();
+      const plays = bed.sequencer.plays();
+      expect(plays).toHaveLength(3);
+      const played = (play: unknown[]) => (play[0] as { name: string; note12: number }[]).map((chord) => chord.note12);
+      expect(played(plays[1])).toEqual([2, 2, 4, 5]);
+      expect(played(plays[2])).toEqual([0, 2, 4, 5]);
+    });
+
+    it('a later edit that is stored is kept: the failed one before it takes nothing back', async () => {
+      await visit('Major', 0);
+      await settle();
+      bed.store.preferences.writeError = storageFullError();
+      editor.stepChord(0, 1);
+      bed.store.preferences.writeError = undefined;
+      editor.stepChord(3, 1);
+      await settle();
+      expect(degrees()).toBe('ii ii iii V');
+      expect((stored('v0currentMajorC') as CustomSlot[]).map((slot) => slot.degreeName)).toEqual($('ii ii iii V'));
+    });
   });
 });

@@ -9,7 +9,10 @@ import { OptionsService } from '../services/options.service';
 import {
   insertCopy,
   markLoopEnds,
+  newSlot,
   placeholderSlot,
+  putAfter,
+  putFirst,
   RANDOM_LENGTHS,
   removeSlot,
   replaceSlot,
@@ -35,6 +38,11 @@ const SAVE_AD_PERCENT = 20;
 export class CustomEditorService {
   /** The last play the editor asked for (the progression, or one slot), so only its own playing shows on the slots. */
   private readonly editorPlay = signal<{ play: number; slot?: number } | undefined>(undefined);
+  /**
+   * The slot the user is on: the one whose chord was last tapped, swiped, drawn, chosen, viewed,
+   * played or put in by "What comes next"; undefined for the last slot (a new progression starts so).
+   */
+  private readonly chosenSlot = signal<number | undefined>(undefined);
 
   constructor(
     private readonly options: OptionsService,
@@ -59,6 +67,7 @@ export class CustomEditorService {
   listenChord(index: number): void {
     const slot = this.custom.current[index];
     if (!slot) return;
+    this.chosenSlot.set(index);
     this.editorPlay.set({
       play: this.listen.listen([playable(slot)], { barsPerChord: 1, passes: 1, offset: index }),
       slot: index,
@@ -107,6 +116,7 @@ export class CustomEditorService {
   initCurrentCustomFromProgression(prog: DetailProg): void {
     this.listen.stop();
     if (!this.options.generator) return;
+    this.chosenSlot.set(undefined);
     this.custom.current = slotsFromProgression(prog);
     this.custom.refreshCurrent(true);
   }
@@ -118,18 +128,20 @@ export class CustomEditorService {
       this.initCurrentCustomFromProgression(list[randomInt(list.length)]);
     } else {
       const count = RANDOM_LENGTHS[randomInt(RANDOM_LENGTHS.length)];
+      this.chosenSlot.set(undefined);
       this.custom.current = [];
       for (let position = 0; position < count; position++) {
         this.custom.current = [...this.custom.current, placeholderSlot(this.selection.scale)];
         this.randomChord(position, true);
       }
-      this.custom.saveCurrent();
+      this.storeSlots();
     }
     this.restart();
   }
 
   /** Another degree for the slot, and one time in four one of its extra chords. */
   randomSlot(index: number): void {
+    this.chosenSlot.set(index);
     this.randomChord(index, false);
     const extras = this.custom.current[index]?.possibleChords ?? [];
     if (extras.length > 0 && randomInt(4) === 0) this.selectChord(index, extras[randomInt(extras.length)]);
@@ -143,6 +155,7 @@ export class CustomEditorService {
 
   /** A tap or swipe on a chord cell: the next or previous degree, stored, and played again when playing. */
   stepChord(index: number, step: number): void {
+    this.chosenSlot.set(index);
     this.nextChord(index, step);
     this.restart();
   }
@@ -155,11 +168,12 @@ export class CustomEditorService {
     if (!slot || degreeName === undefined) return;
     const stepped = this.custom.resolved({ ...slot, degreeName }, false);
     this.custom.current = replaceSlot(this.custom.current, index, stepped);
-    this.custom.saveCurrent();
+    this.storeSlots();
   }
 
   /** A "More chords" choice: the slot takes the extra chord, and plays again when playing. Not stored by itself. */
   chooseChord(index: number, chordName: string): void {
+    this.chosenSlot.set(index);
     this.selectChord(index, chordName);
     this.restart();
   }
@@ -170,14 +184,55 @@ export class CustomEditorService {
     if (slot) this.custom.current = replaceSlot(this.custom.current, index, withExtraChord(slot, chordName));
   }
 
+  /** A copy of the slot after it: the user is on the copy. */
   insertChord(index: number): void {
     const slots = insertCopy(this.custom.current, index);
-    if (slots) this.slotsChanged(slots);
+    if (!slots) return;
+    this.chosenSlot.set(index + 1);
+    this.slotsChanged(slots);
   }
 
+  /** Removes the slot: "What comes next" follows the last slot again. */
   suppressChord(index: number): void {
     const slots = removeSlot(this.custom.current, index);
-    if (slots) this.slotsChanged(slots);
+    if (!slots) return;
+    this.chosenSlot.set(undefined);
+    this.slotsChanged(slots);
+  }
+
+  // ---- "What comes next" and "What comes before" ----
+
+  /** The slot "What comes next" follows: the slot the user is on, else the last one (−1 with no slots). */
+  readonly slotOn = computed(() => {
+    const count = this.custom.current.length;
+    const chosen = this.chosenSlot();
+    return chosen !== undefined && chosen < count ? chosen : count - 1;
+  });
+
+  /**
+   * A tap on "What comes next": the degree's own chord in the slot after the one the user is on (a
+   * new slot when that one is the last and there is room), stored, played again when playing; the
+   * user is then on it, so the row follows the chord just put in.
+   */
+  putNext(degreeName: string): void {
+    const at = this.slotOn();
+    const slots = putAfter(this.custom.current, at, this.resolvedDegree(degreeName));
+    if (!slots) return;
+    this.custom.current = slots;
+    this.chosenSlot.set(at + 1);
+    this.restart();
+    this.storeSlots();
+  }
+
+  /** A tap on "What comes before": the degree's own chord in a new first slot, when there is room; stored. */
+  putBefore(degreeName: string): void {
+    const slots = putFirst(this.custom.current, this.resolvedDegree(degreeName));
+    if (!slots) return;
+    this.custom.current = slots;
+    // The user stays on the same chord, now one slot further down.
+    this.chosenSlot.update((chosen) => (chosen === undefined ? undefined : chosen + 1));
+    this.restart();
+    this.storeSlots();
   }
 
   /** Grows, shrinks or removes the loop from the tapped slot. Not stored by itself. */
@@ -195,13 +250,29 @@ export class CustomEditorService {
   /** Stops playback and leaves the slot for the chord view screen. */
   viewChord(index: number): void {
     this.listen.stop();
+    this.chosenSlot.set(index);
     this.custom.viewChordIndex = index;
+  }
+
+  /** A fresh slot of `degreeName` with the degree's own chord, resolved in the current key. */
+  private resolvedDegree(degreeName: string): CustomSlot {
+    return this.custom.resolved(newSlot(degreeName), false);
+  }
+
+  /**
+   * Stores the slots. When the store refuses them, the slots are back to what is stored (see
+   * `saveCurrent`), and what the editor plays starts again with them.
+   */
+  private storeSlots(): void {
+    void this.custom.saveCurrent().then((kept) => {
+      if (!kept) this.restart();
+    });
   }
 
   /** Slots came or went: the loop's ends are marked again, and the progression is stored. */
   private slotsChanged(slots: CustomSlot[]): void {
     this.custom.current = markLoopEnds(slots);
-    this.custom.saveCurrent();
+    this.storeSlots();
     this.restart();
   }
 }

@@ -6,6 +6,8 @@ import {
   newSlot,
   nextLoop,
   placeholderSlot,
+  putAfter,
+  putFirst,
   removeSlot,
   replaceSlot,
   slotsFromProgression,
@@ -70,6 +72,35 @@ describe('custom progression slots', () => {
       ['-SLE--', { first: 1, last: 3 }],
       ['----B-', { first: 4, last: 4 }],
     ])('reads the loop of %s as %o', (pattern, want) => expect(currentLoop(slotsOf(pattern))).toEqual(want));
+  });
+
+  describe('a chord of "What comes next" or "What comes before"', () => {
+    const put = newSlot('V', { note12: 7, chordName: 'major', displayChord: 'G ' });
+
+    it.each([
+      ['after a slot, in the next one, which keeps its loop marks', '-SE-', 1, 'd0 d1 V d3', '-SE-'],
+      ['after the loop end, outside the loop', '-SE-', 2, 'd0 d1 d2 V', '-SE-'],
+      ['after the last slot, in a new one outside the loop', '--SE', 3, 'd0 d1 d2 d3 V', '--SE-'],
+    ])('goes %s', (_case, pattern, index, degrees, loop) => {
+      const slots = slotsOf(pattern);
+      const after = putAfter(slots, index, put) ?? [];
+      expect([degreesOf(after), marks(after)]).toEqual([degrees, loop]);
+      expect(degreesOf(slots)).toBe(degreesOf(slotsOf(pattern))); // the list given is left as it was
+    });
+
+    it('before the first slot, in a new one outside the loop', () => {
+      const before = putFirst(slotsOf('SE'), put) ?? [];
+      expect([degreesOf(before), marks(before)]).toEqual(['V d0 d1', '-SE']);
+    });
+
+    it.each([
+      ['after the last of 12 slots', () => putAfter(slotsOf('-'.repeat(MAX_SLOTS)), MAX_SLOTS - 1, put)],
+      ['after a slot there is not', () => putAfter(slotsOf('--'), 2, put)],
+      ['before the first of 12 slots', () => putFirst(slotsOf('-'.repeat(MAX_SLOTS)), put)],
+    ])('has no place %s', (_case, tap) => expect(tap()).toBeUndefined());
+
+    it('still replaces the next of 12 slots', () =>
+      expect(degreesOf(putAfter(slotsOf('-'.repeat(MAX_SLOTS)), 0, put) ?? []).split(' ')[1]).toBe('V'));
   });
 
   describe('inserting and removing slots', () => {

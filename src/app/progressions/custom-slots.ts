@@ -78,6 +78,31 @@ export function insertCopy(slots: readonly CustomSlot[], index: number): CustomS
   return [...slots.slice(0, index + 1), copy, ...slots.slice(index + 1)];
 }
 
+/**
+ * The slots with `slot` as the chord after slot `index`: in the next slot, which keeps its place in
+ * the loop, or in a new last slot (outside any loop) when `index` is the last one; `undefined` when
+ * there is no such slot, or no room for another.
+ */
+export function putAfter(slots: readonly CustomSlot[], index: number, slot: CustomSlot): CustomSlot[] | undefined {
+  if (index < 0 || index >= slots.length) return undefined;
+  const next = slots[index + 1];
+  if (next)
+    return replaceSlot(slots, index + 1, {
+      ...slot,
+      loop: next.loop,
+      loopStart: next.loopStart,
+      loopEnd: next.loopEnd,
+    });
+  if (slots.length >= MAX_SLOTS) return undefined;
+  return [...slots, { ...slot, loop: false, loopStart: false, loopEnd: false }];
+}
+
+/** The slots with `slot` in a new first slot, outside any loop; `undefined` when there is no room. */
+export function putFirst(slots: readonly CustomSlot[], slot: CustomSlot): CustomSlot[] | undefined {
+  if (slots.length >= MAX_SLOTS) return undefined;
+  return [{ ...slot, loop: false, loopStart: false, loopEnd: false }, ...slots];
+}
+
 /** The slots without slot `index`; `undefined` when there is no such slot or it is the last one left. */
 export function removeSlot(slots: readonly CustomSlot[], index: number): CustomSlot[] | undefined {
   if (index < 0 || index >= slots.length || slots.length <= MIN_SLOTS) return undefined;

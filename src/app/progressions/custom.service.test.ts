@@ -304,6 +304,39 @@ describe('CustomService', () => {
       expect(stored('v0customMajor')).toEqual(custom.progList);
     });
 
+    it('reads the saved list again as it writes: what another tab saved a moment before survives a save and a delete', async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      custom.addToProgList();
+      await settle();
+      const mine = custom.progList[0];
+      // The other tab's save, its notice not come yet: this tab still shows only its own.
+      bed.store.preferences.entries.set(
+        'v0customMajor',
+        JSON.stringify(JSON.stringify([...savedList(1), JSON.parse(JSON.stringify(mine))])),
+      );
+      editor.nextChord(0, 1);
+      custom.addToProgList();
+      await settle();
+      expect(degreesOf()).toEqual(['ii ii iii IV', 'I ii', 'I ii iii IV']);
+      expect(bed.messages.shown.map((m) => m.text)).toEqual(['Saving 1/12 ...', 'Saving 3/12 ...']);
+      custom.delete(2);
+      await settle();
+      expect(degreesOf()).toEqual(['ii ii iii IV', 'I ii']);
+      expect(stored('v0customMajor')).toEqual(custom.progList);
+    });
+
+    it('deletes nothing else when another tab deleted the progression already', async () => {
+      await visit('Major', 0);
+      custom.loadList();
+      custom.addToProgList();
+      await settle();
+      bed.store.preferences.entries.set('v0customMajor', JSON.stringify(JSON.stringify(savedList(2))));
+      custom.delete(0);
+      await settle();
+      expect(degreesOf()).toEqual(['I ii', 'I iii']);
+    });
+
     it("leaves the list alone for another tab's saves of another scale type", async () => {
       await visit('Major', 0);
       custom.loadList();

@@ -8,7 +8,7 @@ import { OptionsService } from '../services/options.service';
 import { MAX_SLOTS, newSlot } from './custom-slots';
 import { EXTRA_CHORD_CANDIDATES } from './data/extra-chords';
 import { ProgsService } from './progs.service';
-import { CustomSlot, DetailProg, newDetailProg } from './records';
+import { CustomSlot, DetailProg, newDetailProg, SelectedScale } from './records';
 import { SelectionService } from './selection.service';
 
 /** The four slots a key starts with, per scale type; any type but "Major" takes the minor ones. */
@@ -39,10 +39,14 @@ export class CustomService {
   private readonly saved = signal<DetailProg[]>([]);
   private readonly viewedSlot = signal(0);
 
-  /** The saved list being read, if any: a save made meanwhile waits for it instead of overwriting it. */
-  private listLoad: Promise<void> | undefined;
+  /** Counts the reads of the saved list: only the newest one's answer is taken. */
+  private listReads = 0;
+  /** Changes of a saved list not written yet: each read of it shows them on top, until they are. */
+  private pendingChanges: readonly { readonly scaleName: string; readonly change: ListChange }[] = [];
   /** Counts `loadCurrent` requests, so that only the newest one's answer is applied. */
   private currentLoads = 0;
+  /** Counts the writes of the slots: a failed one takes the stored slots back unless a newer write came. */
+  private currentSaves = 0;
 
   constructor(
     private readonly options: OptionsService,
@@ -88,10 +92,15 @@ export class CustomService {
 
   /** Four default slots for the current key, resolved and stored. */
   init(): void {
+    this.showDefaults();
+    void this.saveCurrent();
+  }
+
+  /** The four default slots of the current key, resolved; not stored. */
+  private showDefaults(): void {
     const degrees = this.selection.scale.name === 'Major' ? DEFAULT_DEGREES.major : DEFAULT_DEGREES.minor;
     this.current = degrees.map((degreeName) => newSlot(degreeName));
     this.refreshCurrent(false);
-    this.saveCurrent();
   }
 
   /** In the generator edition, with a key and scale type chosen: loads the stored slots (or the defaults), then runs `done`. */
@@ -114,9 +123,30 @@ export class CustomService {
     });
   }
 
-  saveCurrent(): void {
-    if (!this.selection.hasKeyAndScale()) return;
-    void this.options.save(this.currentName(), JSON.stringify(this.current));
+  /**
+   * Stores the slots. When the store refuses them (the user is told), the slots go back at once to
+   * what is stored, or to the key's defaults when nothing is, as an option goes back: the screen
+   * shows what a restart would show. Resolves to false when they went back; a write or a load that
+   * came meanwhile decides instead.
+   */
+  saveCurrent(): Promise<boolean> {
+    if (!this.selection.hasKeyAndScale()) return Promise.resolve(true);
+    const save = ++this.currentSaves;
+    const load = this.currentLoads;
+    const name = this.currentName();
+    return this.options.save(name, JSON.stringify(this.current)).then(async (saved) => {
+      if (saved) return true;
+      const stored = await this.options.load(name);
+      if (save !== this.currentSaves || load !== this.currentLoads || name !== this.currentName()) return true;
+      const slots = this.parseSlots(stored);
+      if (slots) {
+        this.current = slots;
+        this.refreshCurrent(true);
+      } else {
+        this.showDefaults();
+      }
+      return false;
+    });
   }
 
   /** Resolves every slot again in the current key; `keepNames` keeps the chosen chord names. */
@@ -132,7 +162,7 @@ export class CustomService {
     const { note12: key, note, name } = this.selection.scale;
     const resolved = this.degrees.getChordFromDegree({ type: name, note12: key }, slot.degreeName);
     if (!resolved) return slot;
-    const root = this.notes.getStrictNoteName(note, resolved.rank - 1, resolved.note12 - key, this.options.doremi);
+    const root = this.notes.spellDegree(note, resolved.rank - 1, resolved.note12 - key, this.options.doremi);
     const chordName = !keepName || slot.chordName === '' ? resolved.chordName : slot.chordName;
     return {
       ...slot,
@@ -145,8 +175,15 @@ export class CustomService {
 
   /** The extra chords on `root` whose notes all lie in the current scale, in candidate order. */
   possibleExtraList(root: number): string[] {
-    const scaleName = this.selection.scale.name === 'Minor' ? 'minor (natural)' : 'major ';
-    const key = this.selection.scale.note12;
+    return this.extraChordsOn(this.selection.scale.name, this.selection.scale.note12, root);
+  }
+
+  /**
+   * The extra chords a slot on `root` offers in the key `key` of the scale type `scaleType`, in
+   * candidate order: those whose notes all lie in the scale ("Minor" is the natural minor).
+   */
+  extraChordsOn(scaleType: string, key: number, root: number): string[] {
+    const scaleName = scaleType === 'Minor' ? 'minor (natural)' : 'major ';
     return EXTRA_CHORD_CANDIDATES.filter((chordName) => this.chordInScale(key, scaleName, pitchClass(root), chordName));
   }
 
@@ -173,34 +210,17 @@ export class CustomService {
     this.readList();
   }
 
-  /**
-   * Stores `progList` and resolves to whether it was stored. When it was not, the list is read
-   * back, so the screen shows what is stored (the user has been told).
-   */
-  saveList(): Promise<boolean> {
-    return this.options.save(this.customName(), JSON.stringify(this.progList)).then((saved) => {
-      if (!saved) this.readList();
-      return saved;
-    });
-  }
-
   /** Spells every saved progression again in the current key, keeping its chord names. */
   refreshProgList(): void {
-    const { note12, note, name } = this.selection.scale;
-    this.progList = this.progList.map((saved) => {
-      const prog = { ...saved };
-      this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
-      return prog;
-    });
+    this.progList = this.spelled(this.progList, this.selection.scale);
   }
 
   /** Deletes a saved progression and stores the list at once; for a few seconds "Undo" brings it back. */
   delete(index: number): void {
     const deleted = this.progList[index];
     if (!deleted) return;
-    this.progList = this.progList.filter((_prog, i) => i !== index);
-    void this.saveList();
     const scaleName = this.selection.scale.name;
+    void this.changeList(scaleName, deletion(deleted));
     void this.options.offer('Progression deleted', 'Undo', UNDO_MS).then((undo) => {
       if (undo) this.undoDelete(deleted, index, scaleName);
     });
@@ -215,46 +235,86 @@ export class CustomService {
   }
 
   /**
-   * Once the saved list of `scaleName` is read, puts `prog` in it at `index` and stores the list;
-   * nothing when that list is no longer shown. A copy is refused, a full list says so. A new save
-   * (`newSave`) is also told that it is a copy, or once stored how many there are; an undo is not.
+   * Puts `prog` in the saved list of `scaleName` at `index` and stores it; nothing when that list
+   * is no longer shown. A copy is refused, a full list says so, first as the list shows and then as
+   * it is stored (another tab may have saved meanwhile). A new save (`newSave`) is also told that it
+   * is a copy, or once stored how many there are; an undo is not.
    */
   private insertWhenListed(prog: DetailProg, index: number, scaleName: string, newSave: boolean): void {
-    if (this.listLoad) {
-      void this.listLoad.then(() => this.insertWhenListed(prog, index, scaleName, newSave));
+    if (this.selection.scale.name !== scaleName) return; // the list it was meant for is gone
+    const change = insertion(prog, index, this.MAX_CUSTOMS);
+    const shown = change(this.progList);
+    if ('refused' in shown) {
+      this.tellRefused(shown.refused, newSave);
       return;
     }
-    if (this.selection.scale.name !== scaleName) return; // the list it was meant for is gone
-    const text = JSON.stringify(prog);
-    if (this.progList.some((saved) => JSON.stringify(saved) === text)) {
-      if (newSave) this.options.messageOn('Already exists ...');
-    } else if (this.progList.length >= this.MAX_CUSTOMS) {
-      this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
-    } else {
-      const at = Math.min(index, this.progList.length);
-      this.progList = [...this.progList.slice(0, at), prog, ...this.progList.slice(at)];
-      const count = this.progList.length;
-      void this.saveList().then((saved) => {
-        // Told once it is stored: a full phone gets the not-saved message instead.
-        if (saved && newSave) this.options.messageOn(`Saving ${count}/${this.MAX_CUSTOMS} ...`, 600);
+    void this.changeList(scaleName, change).then(({ result, saved }) => {
+      if ('refused' in result) this.tellRefused(result.refused, newSave);
+      // Told once it is stored: a full phone gets the not-saved message instead.
+      else if (saved && newSave) this.options.messageOn(`Saving ${result.list.length}/${this.MAX_CUSTOMS} ...`, 600);
+    });
+  }
+
+  private tellRefused(refused: ListRefusal, newSave: boolean): void {
+    if (refused === 'copy' && newSave) this.options.messageOn('Already exists ...');
+    if (refused === 'full') this.options.messageOn(`${this.MAX_CUSTOMS} custom progressions max!`, 600);
+  }
+
+  /**
+   * Shows `change` on the saved list of `scaleName` at once, and stores it: the stored list is read
+   * again, the change applied to it and written, in one step across the app's tabs, so a progression
+   * another tab saved or deleted meanwhile is kept as that tab left it. Then the list shows what is
+   * stored (the user has been told when the write failed). Resolves to the change's result on the
+   * stored list and whether it was written.
+   */
+  private changeList(scaleName: string, change: ListChange): Promise<{ result: ListChangeResult; saved: boolean }> {
+    const name = this.customName();
+    // The list is the one of the scale type and key shown now, whatever the screen shows once the step runs.
+    const scale = this.selection.scale;
+    const pending = { scaleName, change };
+    this.pendingChanges = [...this.pendingChanges, pending];
+    const shown = change(this.progList);
+    if ('list' in shown) this.progList = shown.list;
+    return this.options
+      .exclusive(name, async () => {
+        const result = change(this.spelled(this.parseProgList(await this.options.load(name), scale), scale));
+        const saved = 'list' in result ? await this.options.save(name, JSON.stringify(result.list)) : false;
+        return { result, saved };
+      })
+      .then((outcome) => {
+        this.pendingChanges = this.pendingChanges.filter((other) => other !== pending);
+        this.readList();
+        return outcome;
       });
-    }
   }
 
   /**
    * Reads the saved list of the current scale type into `progList` once it arrives, keeping the
-   * list shown until then; a save made meanwhile waits for it instead of overwriting it.
+   * list shown until then, with the changes not written yet on top.
    */
   private readList(): void {
-    const name = this.selection.scale.name;
-    const load: Promise<void> = this.options.load(this.customName()).then((stored) => {
-      if (this.listLoad !== load) return; // a newer read supersedes this one
-      this.listLoad = undefined;
-      if (this.selection.scale.name !== name) return;
-      this.progList = this.parseProgList(stored);
-      this.refreshProgList();
+    const scale = this.selection.scale;
+    const name = scale.name;
+    const read = ++this.listReads;
+    void this.options.load(this.customName()).then((stored) => {
+      if (read !== this.listReads || this.selection.scale.name !== name) return; // a newer read, or another list
+      let list = this.spelled(this.parseProgList(stored, scale), this.selection.scale);
+      for (const pending of this.pendingChanges) {
+        const changed = pending.scaleName === name ? pending.change(list) : undefined;
+        if (changed && 'list' in changed) list = changed.list;
+      }
+      this.progList = list;
     });
-    this.listLoad = load;
+  }
+
+  /** The saved progressions spelled in the key of `scale`, keeping their chord names. */
+  private spelled(list: readonly DetailProg[], scale: Readonly<SelectedScale>): DetailProg[] {
+    const { note12, note, name } = scale;
+    return list.map((saved) => {
+      const prog = { ...saved };
+      this.progs.generateChordFromDegree(prog, name, note12, note, this.options.doremi);
+      return prog;
+    });
   }
 
   /** "current" + scale type + key name: "Db" and "C#" (or "Réb") are different keys. */
@@ -266,8 +326,8 @@ export class CustomService {
     return 'custom' + this.selection.scale.name;
   }
 
-  private resolves(degreeName: unknown): degreeName is string {
-    const { name, note12 } = this.selection.scale;
+  private resolves(degreeName: unknown, scale: Readonly<SelectedScale> = this.selection.scale): degreeName is string {
+    const { name, note12 } = scale;
     return typeof degreeName === 'string' && !!this.degrees.getChordFromDegree({ type: name, note12 }, degreeName);
   }
 
@@ -299,7 +359,7 @@ export class CustomService {
    * The stored saved list: empty when it is not a list; entries this scale type cannot spell are
    * left out, and past the limit only the newest (first) ones are kept.
    */
-  private parseProgList(stored: StoredValue | undefined): DetailProg[] {
+  private parseProgList(stored: StoredValue | undefined, scale: Readonly<SelectedScale>): DetailProg[] {
     const progs: DetailProg[] = [];
     for (const item of parseJsonList(stored) ?? []) {
       if (progs.length === MAX_CUSTOMS) break;
@@ -308,7 +368,7 @@ export class CustomService {
       const chords = record?.['chords'];
       if (!Array.isArray(degrees) || !Array.isArray(chords) || degrees.length !== chords.length) continue;
       const names: unknown[] = chords.map((chord) => asRecord(chord)?.['name']);
-      if (!degrees.every((degree) => this.resolves(degree))) continue;
+      if (!degrees.every((degree) => this.resolves(degree, scale))) continue;
       if (!names.every((name): name is string => this.isChordName(name))) continue;
       const prog = newDetailProg([...degrees]);
       prog.chords = names.map((name) => ({ name, note12: 0, shortName: '', note: '' }));
@@ -316,6 +376,33 @@ export class CustomService {
     }
     return progs;
   }
+}
+
+/** Why a change of the saved list changed nothing: a copy, a full list, or the progression is gone (or its list). */
+type ListRefusal = 'copy' | 'full' | 'gone';
+type ListChangeResult = { readonly list: DetailProg[] } | { readonly refused: ListRefusal };
+/** A change of a saved list, as a rule over the list it applies to. */
+type ListChange = (list: readonly DetailProg[]) => ListChangeResult;
+
+/** Whether two saved progressions are one: the same degrees, chords and spelling. */
+const sameSaved = (a: DetailProg, b: DetailProg) => JSON.stringify(a) === JSON.stringify(b);
+
+/** `prog` put at `index` (or last), unless the list holds it already or has `max` progressions. */
+function insertion(prog: DetailProg, index: number, max: number): ListChange {
+  return (list) => {
+    if (list.some((saved) => sameSaved(saved, prog))) return { refused: 'copy' };
+    if (list.length >= max) return { refused: 'full' };
+    const at = Math.min(index, list.length);
+    return { list: [...list.slice(0, at), prog, ...list.slice(at)] };
+  };
+}
+
+/** The list without `prog`; refused when it is not there (another tab deleted it). */
+function deletion(prog: DetailProg): ListChange {
+  return (list) => {
+    const at = list.findIndex((saved) => sameSaved(saved, prog));
+    return at < 0 ? { refused: 'gone' } : { list: list.filter((_saved, i) => i !== at) };
+  };
 }
 
 function parseJsonList(stored: StoredValue | undefined): unknown[] | undefined {

@@ -1,4 +1,4 @@
-import { favouriteRows, pageRows, savedDegrees } from './list-rows';
+import { favouriteRows, mostUsedOrder, pageOf, pageRows, savedDegrees, stepInOrder } from './list-rows';
 import { newDetailProg, ProgListEntry } from './records';
 
 /**
@@ -49,6 +49,59 @@ describe('progression list rows', () => {
     const entries = pool('pf');
     expect(pageRows(entries, 0)[0].entry).toBe(entries[0]);
     expect(favouriteRows(entries)[0].entry).toBe(entries[1]);
+  });
+
+  describe('in another order', () => {
+    // Major's 87 in reverse, and Minor's 83 in reverse with the pool's 4 free entries after them.
+    const reversed = (length: number) => range(0, length).reverse();
+
+    it.each([
+      ['page 1 of Major', major, 0, reversed(87), range(62, 87).reverse()],
+      ['page 4 of Major', major, 3, reversed(87), range(0, 12).reverse()],
+      ['page 4 of Minor, without its free entries', minor, 3, reversed(83), range(0, 8).reverse()],
+      ['a page with a favourite, which leaves a gap', 'pfp', 0, [2, 1, 0], [2, 0]],
+      ['an order of another list, not taken', 'ppp', 0, [3, 2, 1, 0], [0, 1, 2]],
+      ['an order with an index twice, not taken', 'ppp', 0, [1, 1, 0], [0, 1, 2]],
+    ])('%s', (_what, pattern, page, order, want) => {
+      expect(indexes(pageRows(pool(pattern), page, order))).toEqual(want);
+    });
+
+    it('lists the favourites in that order', () =>
+      expect(indexes(favouriteRows(pool('fpf-f'), [4, 1, 0, 2]))).toEqual([4, 0, 2]));
+
+    it.each([
+      [0, undefined, 0],
+      [30, undefined, 1],
+      [86, undefined, 3],
+      [86, reversed(87), 0],
+      [0, reversed(87), 3],
+      [85, reversed(83), 3],
+    ])('finds the entry %i on page index %i with order %#', (index, order, page) =>
+      expect(pageOf(index, 87, order)).toBe(page),
+    );
+
+    it.each([
+      [0, 1, undefined, 1],
+      [0, -1, undefined, 4],
+      [0, 1, [3, 0, 4, 1, 2], 4],
+      [3, -1, [3, 0, 4, 1, 2], 2],
+      [2, 1, [3, 0, 4, 1, 2], 3],
+      [2, 1, [9, 8], 3],
+    ])('steps from %i by %i in the order %j to %i', (index, step, order, want) =>
+      expect(stepInOrder(index, step, 5, order)).toBe(want),
+    );
+
+    it.each([
+      [
+        [3, 9, 3, 0],
+        [1, 0, 2, 3],
+      ],
+      [
+        [0, 0, 0],
+        [0, 1, 2],
+      ],
+      [[], []],
+    ])('puts the counts %j most used first: %j', (counts, want) => expect(mostUsedOrder(counts)).toEqual(want));
   });
 
   it.each([

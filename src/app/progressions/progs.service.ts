@@ -57,7 +57,7 @@ export class ProgsService {
       if (!resolved) return;
       const name = keptNames[i] || resolved.chordName;
       const shortName = this.chords.getShortName(name);
-      const note = this.notes.getStrictNoteName(keyName, resolved.rank - 1, resolved.note12 - note12, doremi);
+      const note = this.notes.spellDegree(keyName, resolved.rank - 1, resolved.note12 - note12, doremi);
       prog.chords.push({ name, note12: resolved.note12, shortName, note });
       prog.displayChords += (prog.chords.length > 1 ? ' ' : '') + note + shortName;
     });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { configurePlatform, Platform } from '../../testing/app-services';
 import { settle } from '../../testing/memory-store';
+import { NotesService } from '../core/notes.service';
 import { ScaleChoiceService, storedIndex, storedScaleType } from './scale-choice.service';
 import { SelectionService } from './selection.service';
 
@@ -67,6 +68,29 @@ describe('ScaleChoiceService', () => {
     choice.setNote(0);
     expect(selection.progList[0].displayChords).toBe('Ab Bb Cm Cm');
   });
+
+  it.each([
+    ['Major', 6, 'E#', 'D#', 'Eb'],
+    ['Minor', 3, 'E#', 'A#', 'Bb'],
+  ])(
+    'spells every note after the key chosen before the selection came (%s on %i: F is %s), and after the next key',
+    (scaleType, note12, spelledF, spelledNext, nextAgain) => {
+      const notes = TestBed.inject(NotesService);
+      const choice = TestBed.inject(ScaleChoiceService);
+      choice.setScaleName(scaleType);
+      choice.setNote(note12);
+      expect(notes.disp(5)).toBe('F');
+      TestBed.inject(SelectionService);
+      expect(notes.disp(5)).toBe(spelledF);
+      // B major, G# minor: the list of the new key is spelled after it as well.
+      choice.setNote(scaleType === 'Major' ? 11 : 8);
+      expect([notes.disp(3), notes.disp(10)]).toEqual(
+        scaleType === 'Major' ? [spelledNext, 'A#'] : ['D#', spelledNext],
+      );
+      choice.setNote(scaleType === 'Major' ? 3 : 5);
+      expect(notes.disp(scaleType === 'Major' ? 3 : 10)).toBe(nextAgain);
+    },
+  );
 });
 
 describe('stored choice values', () => {

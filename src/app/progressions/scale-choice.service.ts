@@ -20,13 +20,15 @@ export const CHOICE_NAMES = { key: 'key', scaleType: 'scaleType', progression: '
 @Injectable({ providedIn: 'root' })
 export class ScaleChoiceService {
   readonly scaleTab = SCALE_TYPES;
-  /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
+  /** The keys' names, as the key picker lists them: re-spelled for the scale type (Db major, C# minor). */
   noteTab: string[];
 
   private readonly chosenScale = signal<SelectedScale>({ note12: -1, note: '', name: '' });
   private readonly selectedIndex = signal(0);
   /** Told after each change of the key or the scale type (the list is rebuilt from them). */
   private readonly watchers: (() => void)[] = [];
+  /** Re-spells every screen's note names for the chosen key; set by the list's service, which has the scales. */
+  private keySpeller: (() => void) | undefined = undefined;
   private restoring: Promise<void> | undefined = undefined;
   /** Off while the stored choice is being taken back: it is stored already. */
   private storing = true;
@@ -35,7 +37,7 @@ export class ScaleChoiceService {
     private readonly notes: NotesService,
     private readonly options: OptionsService,
   ) {
-    this.noteTab = this.notes.all;
+    this.noteTab = this.notes.keyNoteNames(undefined, false);
     this.options.loadOptions(() => this.setNoteTab());
     this.setNoteTab();
   }
@@ -50,6 +52,15 @@ export class ScaleChoiceService {
     return this.selectedIndex();
   }
 
+  /**
+   * Calls `speller` now and at each change of the key, the scale type or the naming, before the
+   * watchers: every screen's note names then follow the key (it does nothing until both are chosen).
+   */
+  spellKeyWith(speller: () => void): void {
+    this.keySpeller = speller;
+    speller();
+  }
+
   /** Calls `watcher` after each change of the key or the scale type. */
   watch(watcher: () => void): void {
     this.watchers.push(watcher);
@@ -59,6 +70,7 @@ export class ScaleChoiceService {
     const note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
     this.chosenScale.update((scale) => ({ ...scale, note12, note }));
     this.adaptNoteName();
+    this.keySpeller?.();
     this.changed();
     if (note12 !== -1) this.store(CHOICE_NAMES.key, note12);
   }
@@ -72,13 +84,16 @@ export class ScaleChoiceService {
   }
 
   /**
-   * Takes the default name table of the current naming and, once a scale type is chosen, re-spells
-   * it in place, so every note name shown anywhere follows the scale type (Db in major, C# in minor).
+   * Takes the key names of the current naming and, once a scale type is chosen, re-spells the
+   * screens' table in place, so every note name shown anywhere follows the scale type (Db in major,
+   * C# in minor), then the key.
    */
   setNoteTab(): void {
     const doremi = this.options.doremi;
-    this.noteTab = doremi ? this.notes.allDo : this.notes.all;
-    if (this.scale.name !== '') this.notes.respellForScaleType(this.isMajor(), doremi);
+    const chosen = this.scale.name !== '';
+    this.noteTab = this.notes.keyNoteNames(chosen ? this.isMajor() : undefined, doremi);
+    if (chosen) this.notes.respellForScaleType(this.isMajor(), doremi);
+    this.keySpeller?.();
   }
 
   /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */

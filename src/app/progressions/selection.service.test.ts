@@ -58,14 +58,30 @@ describe('SelectionService', () => {
     [false, 'Minor', 'C C# D D# E F F# G G# A Bb B'],
     [true, 'Major', 'Do Réb Ré Mib Mi Fa Fa# Sol Lab La Sib Si'],
     [true, 'Minor', 'Do Do# Ré Ré# Mi Fa Fa# Sol Sol# La Sib Si'],
-  ])('with syllables %s re-spells the notes service’s own table for %s', async (doremi, name, table) => {
+  ])('with syllables %s names the keys and re-spells the notes service’s table for %s', async (doremi, name, table) => {
     if (doremi) await bed.store.set('v0doremi', 'Yes');
     const selection = await started(name);
     const notes = TestBed.inject(NotesService);
-    expect(selection.noteTab).toBe(doremi ? notes.allDo : notes.all);
     expect(selection.noteTab.join(' ')).toBe(table);
+    expect((doremi ? notes.allDo : notes.all).join(' ')).toBe(table);
     expect(notes.disp(8, doremi)).toBe(table.split(' ')[8]);
   });
+
+  it.each([
+    ['Major', 6, 'F# G# A# B C# D# E#'],
+    ['Minor', 3, 'D# E# F# G# A# B C#'],
+  ])(
+    'spells every screen’s names after the key in %s %i (%s), and names the keys as before',
+    async (name, note12, line) => {
+      const selection = await started(name, note12);
+      const notes = TestBed.inject(NotesService);
+      const scaleLine = line.split(' ');
+      for (const member of scaleLine) expect(notes.all).toContain(member);
+      expect(selection.noteTab).not.toContain('E#');
+      selection.setNote(5);
+      expect(selection.scale.note).toBe('F');
+    },
+  );
 
   it('keeps the constructed note table until a scale type is chosen', async () => {
     const selection = await started();
@@ -212,6 +228,32 @@ describe('SelectionService', () => {
       expect([favs.Major, favs.Minor]).toEqual([[theirs, mine], ['i iv ']]);
     });
 
+    it('reads the stored favourites again as it writes a toggle: one another tab wrote a moment before survives', async () => {
+      const selection = await started('Major', 0);
+      const [mine, theirs, third] = rows(selection, 3);
+      selection.toggleFav(entryOf(selection, third));
+      await settle();
+      // The other tab's write, its notice not come yet: this tab still shows only its own.
+      bed.store.preferences.entries.set(FAVS_KEY, JSON.stringify(JSON.stringify({ Major: [third, theirs] })));
+      selection.toggleFav(entryOf(selection, mine));
+      selection.toggleFav(entryOf(selection, third)); // unmarked, as this tab's user meant
+      await settle();
+      expect(selection.favs.Major).toEqual([theirs, mine]);
+      expect([mine, theirs, third].map((degrees) => entryOf(selection, degrees).isFav)).toEqual([true, true, false]);
+      restart();
+      expect((await started()).favs.Major).toEqual([theirs, mine]);
+    });
+
+    it('leaves a mark out when another tab filled the list meanwhile', async () => {
+      const selection = await started('Major', 0);
+      const [mine, ...theirs] = rows(selection, 13);
+      bed.store.preferences.entries.set(FAVS_KEY, JSON.stringify(JSON.stringify({ Major: theirs })));
+      selection.toggleFav(entryOf(selection, mine));
+      await settle();
+      expect(selection.favs.Major).toEqual(theirs);
+      expect(entryOf(selection, mine).isFav).toBe(false);
+    });
+
     it('applies a toggle made while the other tab’s favourites are read to them', async () => {
       const selection = await started('Major', 0);
       const [mine, theirs] = rows(selection, 2);
@@ -301,6 +343,22 @@ describe('SelectionService', () => {
     bed.piano.hold();
     selection.listenProg(7);
     expect([selection.playingProg(), selection.isProgWaiting(7), selection.isProgPlaying(7)]).toEqual([7, true, false]);
+  });
+
+  it('knows which chord of the selected progression plays: none while another play or none goes on', async () => {
+    const selection = await started('Major', 0);
+    selection.selectProg(30);
+    const playing = computed(() => selection.playingChord());
+    expect(playing()).toBe(-1);
+    selection.listenProg();
+    bed.sequencer.isPlaying = true;
+    bed.sequencer.currentPlaying = 2;
+    expect(playing()).toBe(2);
+    selection.selectProg(31); // another progression shown: its chords do not play
+    expect(playing()).toBe(-1);
+    selection.selectProg(30);
+    TestBed.inject(ListenService).listen([{ note12: 0, name: 'major' }], { barsPerChord: 1, passes: 1 });
+    expect(playing()).toBe(-1);
   });
 
   it('stops the sequencer at the current tempo', async () => {

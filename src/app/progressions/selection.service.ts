@@ -1,5 +1,7 @@
-import { computed, Injectable, signal } from '@angular/core';
-import { wrapIndex } from '../core/notes.service';
+import { computed, inject, Injectable, Signal, signal } from '@angular/core';
+import { DegreesService } from '../core/degrees.service';
+import { NotesService } from '../core/notes.service';
+import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
@@ -42,21 +44,28 @@ export class SelectionService {
   /** The progression of the list last played, from any screen, and the number of its play. */
   private readonly played = signal<{ index: number; play: number } | undefined>(undefined);
 
+  /** Where the order of the rows comes from (see `orderRowsBy`); at first, the catalogue's own. */
+  private readonly orderSource = signal<Signal<listRows.RowOrder>>(signal(undefined));
+  /** The order the rows show in, and the details screen steps through: pool indexes, or the catalogue's. */
+  readonly rowOrder = computed(() => this.orderSource()());
   /** "My Favorites": the favourite entries of every page. */
-  readonly favouriteRows = computed(() => listRows.favouriteRows(this.staticProgList));
+  readonly favouriteRows = computed(() => listRows.favouriteRows(this.staticProgList, this.rowOrder()));
   /** "All Progressions" on the page shown: its entries that are not favourites. */
-  readonly pageRows = computed(() => listRows.pageRows(this.staticProgList, this.currentPage));
+  readonly pageRows = computed(() => listRows.pageRows(this.staticProgList, this.currentPage, this.rowOrder()));
   /** How many favourites the current scale type has. */
   readonly favCount = computed(() => {
     const type = favScaleType(this.scale.name);
     return type === undefined ? 0 : this.favs[type].length;
   });
 
-  private favsLoaded = false;
+  private readonly degrees = inject(DegreesService);
+  private readonly scales = inject(ScalesService);
+  private readonly notes = inject(NotesService);
+
   /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
   private favsReads = 0;
-  /** Toggles made while the stored favourites are being read, applied to them once they arrive. */
-  private pendingToggles: { type: FavScaleType; degreesList: string; isFav: boolean }[] = [];
+  /** Toggles not written yet: each read of the stored favourites shows them on top, until they are. */
+  private pendingToggles: readonly FavToggle[] = [];
 
   constructor(
     private readonly choice: ScaleChoiceService,
@@ -68,6 +77,7 @@ export class SelectionService {
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
     this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => newDisplayEntry());
     // The key and scale type may have been chosen before the list was first needed (on home).
+    this.choice.spellKeyWith(() => this.spellKey());
     this.choice.watch(() => this.generateProgList());
     this.generateProgList();
     this.readFavs();
@@ -123,6 +133,21 @@ export class SelectionService {
     this.choice.setNoteTab();
   }
 
+  /**
+   * Once both a key and a scale type are chosen, every screen's note names follow the key's own
+   * spelling, the scale line's (E# in F# major, B in D# minor), in letters and in syllables. The
+   * choice asks for it at each change of the key, the scale type or the naming: it needs the scales.
+   */
+  private spellKey(): void {
+    const { note12, name } = this.scale;
+    if (note12 === -1 || name === '') return;
+    const reference = this.scales.nameToReference(name);
+    const line = (syllables: boolean) => this.scales.getStructureAndNoteNames(reference, note12, true, syllables);
+    // A note off the scale is written on the degree the degree tables name there, as the list spells its chords.
+    const stepsAt = (offset: number) => this.degrees.offScaleSteps(reference, offset);
+    this.notes.respellForKey(note12, line(false), line(true), name.toLowerCase().includes('major'), stepsAt);
+  }
+
   adaptNoteName(): void {
     this.choice.adaptNoteName();
   }
@@ -162,11 +187,21 @@ export class SelectionService {
     this.choice.selectProg(index);
   }
 
-  /** Steps the selected progression by ±1, wrapping around the list. */
+  /** Steps the selected progression by ±1 in the rows' order, wrapping around the list. */
   nextProg(step: number): void {
     const length = this.progList.length;
     if (length === 0) return;
-    this.choice.selectProg(wrapIndex(this.progIndex + step, length));
+    this.choice.selectProg(listRows.stepInOrder(this.progIndex, step, length, this.rowOrder()));
+  }
+
+  /** The rows follow `order` (the main screen's "Order" choice) from now on: it follows the choice itself. */
+  orderRowsBy(order: Signal<listRows.RowOrder>): void {
+    this.orderSource.set(order);
+  }
+
+  /** The page of "All Progressions" that lists the progression at `index`. */
+  pageOf(index: number): number {
+    return listRows.pageOf(index, this.staticProgList.length, this.rowOrder());
   }
 
   currentProg(): DetailProg | undefined {
@@ -217,24 +252,38 @@ export class SelectionService {
     return this.playingRow() ?? this.waitingRow();
   }
 
+  /** The place of the chord of the selected progression that plays now; -1 while it does not play. */
+  playingChord(): number {
+    return this.isProgPlaying(this.progIndex) ? this.listen.playingChord : -1;
+  }
+
   stop(): void {
     this.listen.stop();
   }
 
-  /** Marks or unmarks an entry as favourite of the current scale type and stores the favourites. */
+  /**
+   * Marks or unmarks an entry as favourite of the current scale type, at once on the screen, and
+   * stores it: the stored favourites are read again, this one change applied to them and written,
+   * in one step across the app's tabs, so a favourite another tab marked meanwhile survives.
+   */
   toggleFav(entry: ProgListEntry): void {
     const type = favScaleType(this.scale.name);
     if (!type) return;
     const { degreesList } = entry;
-    const isFav = !this.favs[type].includes(degreesList);
-    this.favourites.set({ ...this.favs, [type]: toggled(this.favs[type], degreesList) });
-    entry.isFav = isFav;
-    if (this.favsLoaded) {
-      this.saveFavs();
-    } else {
-      // Writing now would overwrite the stored favourites before they are read: wait for them.
-      this.pendingToggles.push({ type, degreesList, isFav });
-    }
+    const toggle: FavToggle = { type, degreesList, isFav: !this.favs[type].includes(degreesList) };
+    this.pendingToggles = [...this.pendingToggles, toggle];
+    this.favourites.set(withToggles(this.favs, [toggle]));
+    entry.isFav = this.favs[type].includes(degreesList);
+    void this.options
+      .exclusive(FAVS_NAME, async () => {
+        const favs = withToggles(parseFavs(await this.options.load(FAVS_NAME)), [toggle]);
+        return this.options.save(FAVS_NAME, JSON.stringify(favs));
+      })
+      .then(() => {
+        // Stored or not (the user has been told), the screen shows what is stored now.
+        this.pendingToggles = this.pendingToggles.filter((pending) => pending !== toggle);
+        this.readFavs();
+      });
   }
 
   withFav(): boolean {
@@ -247,11 +296,10 @@ export class SelectionService {
   }
 
   /**
-   * Reads the stored favourites, at start, when another tab wrote them and when a write of them
-   * failed: the screen then shows what is stored. Toggles made meanwhile wait for the answer.
+   * Reads the stored favourites, at start, when another tab wrote them and once a toggle is
+   * written or failed: the screen then shows what is stored, with the toggles not written yet on top.
    */
   private readFavs(): void {
-    this.favsLoaded = false;
     const read = ++this.favsReads;
     void this.options.load(FAVS_NAME).then((stored) => {
       if (read === this.favsReads) this.favsArrived(stored);
@@ -259,23 +307,34 @@ export class SelectionService {
   }
 
   private favsArrived(stored: StoredValue | undefined): void {
-    const favs = parseFavs(stored);
-    // Replay what the user meant (marked or unmarked), whatever the stored list already held.
-    for (const { type, degreesList, isFav } of this.pendingToggles) {
-      if (favs[type].includes(degreesList) !== isFav) favs[type] = toggled(favs[type], degreesList);
-    }
-    this.favourites.set(favs);
-    this.favsLoaded = true;
-    if (this.pendingToggles.length > 0) this.saveFavs();
-    this.pendingToggles = [];
-    for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
+    this.showFavs(withToggles(parseFavs(stored), this.pendingToggles));
   }
 
-  private saveFavs(): void {
-    void this.options.save(FAVS_NAME, JSON.stringify(this.favs)).then((saved) => {
-      if (!saved) this.readFavs();
-    });
+  private showFavs(favs: FavsByScale): void {
+    this.favourites.set(favs);
+    for (const entry of this.staticProgList) entry.isFav = this.isFavourite(entry.degreesList);
   }
+}
+
+/** What a tap on a heart meant: this progression of this scale type marked, or unmarked. */
+interface FavToggle {
+  readonly type: FavScaleType;
+  readonly degreesList: string;
+  readonly isFav: boolean;
+}
+
+/**
+ * The favourites with each toggle applied as the user meant it (marked or unmarked, whatever the
+ * list held already); a mark past the limit (another tab filled the list) is left out.
+ */
+function withToggles(favs: FavsByScale, toggles: readonly FavToggle[]): FavsByScale {
+  const next = { ...favs };
+  for (const { type, degreesList, isFav } of toggles) {
+    const list = next[type];
+    if (list.includes(degreesList) === isFav || (isFav && list.length >= MAX_FAVS)) continue;
+    next[type] = toggled(list, degreesList);
+  }
+  return next;
 }
 
 function emptyFavs(): FavsByScale {

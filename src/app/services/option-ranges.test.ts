@@ -15,16 +15,16 @@ import {
 describe('option ranges', () => {
   it.each([
     [
-      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120 },
-      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120 },
+      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120, voicing: 'Smooth' },
+      { schema: 'ABBB', repeat: 3, volumePct: 9, bpm: 120, voicing: 'Smooth' },
     ],
     [
-      { schema: 'abbb', repeat: 1e6, volumePct: 0, bpm: 125 },
-      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200 },
+      { schema: 'abbb', repeat: 1e6, volumePct: 0, bpm: 125, voicing: 'smooth' },
+      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200, voicing: 'As written' },
     ],
     [
-      { schema: undefined, repeat: '2', volumePct: NaN, bpm: Infinity },
-      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200 },
+      { schema: undefined, repeat: '2', volumePct: NaN, bpm: Infinity, voicing: undefined },
+      { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200, voicing: 'As written' },
     ],
   ])('takes the play options %o as %o', (options, want) => expect(checkedPlayOptions(options)).toEqual(want));
 

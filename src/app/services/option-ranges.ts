@@ -21,8 +21,15 @@ export const VOLUME_RANGE: OptionRange = { min: 1, max: 17, step: 1 };
 export const SCHEMA_NAMES = ['Arpeggio', 'ABAB', 'ABBB', 'All'] as const;
 export type SchemaName = (typeof SCHEMA_NAMES)[number];
 
+/**
+ * How a play voices its chords, in the order the options screen lists them: each chord as the
+ * catalogue writes it, or its upper notes led smoothly from the chord before.
+ */
+export const VOICING_NAMES = ['As written', 'Smooth'] as const;
+export type VoicingName = (typeof VOICING_NAMES)[number];
+
 /** The playback options before anything is stored, and whenever a stored one is not offered. */
-export const PLAY_DEFAULTS = { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200 } as const;
+export const PLAY_DEFAULTS = { schema: 'Arpeggio', repeat: 1, volumePct: 1, bpm: 200, voicing: 'As written' } as const;
 
 /**
  * Whether `value` is a finite number that the control offers: within its bounds, on a step.
@@ -44,6 +51,11 @@ export function isSchemaName(value: unknown): value is SchemaName {
   return (SCHEMA_NAMES as readonly unknown[]).includes(value);
 }
 
+/** Whether `value` is one of the voicing names (case counts). */
+export function isVoicingName(value: unknown): value is VoicingName {
+  return (VOICING_NAMES as readonly unknown[]).includes(value);
+}
+
 /** The playback options a play is made of, named as the options hold them. */
 export interface PlayOptions {
   readonly schema: SchemaName;
@@ -53,12 +65,13 @@ export interface PlayOptions {
   readonly volumePct: number;
   /** Beats per minute. */
   readonly bpm: number;
+  readonly voicing: VoicingName;
 }
 
 /**
  * The playback options as a play takes them: each one that its control offers, else its default,
  * so no caller (a screen, a file export) can flood the audio or hang the page.
- * @example checkedPlayOptions({ schema: 'All', repeat: 9, volumePct: 2, bpm: 120 }).repeat // => 1
+ * @example checkedPlayOptions({ schema: 'All', repeat: 9, volumePct: 2, bpm: 120, voicing: 'Smooth' }).repeat // => 1
  */
 export function checkedPlayOptions(options: { readonly [name in keyof PlayOptions]: unknown }): PlayOptions {
   return {
@@ -66,6 +79,7 @@ export function checkedPlayOptions(options: { readonly [name in keyof PlayOption
     repeat: offeredOr(options.repeat, REPEAT_RANGE, PLAY_DEFAULTS.repeat),
     volumePct: offeredOr(options.volumePct, VOLUME_RANGE, PLAY_DEFAULTS.volumePct),
     bpm: offeredOr(options.bpm, BPM_RANGE, PLAY_DEFAULTS.bpm),
+    voicing: isVoicingName(options.voicing) ? options.voicing : PLAY_DEFAULTS.voicing,
   };
 }
 

@@ -16,7 +16,19 @@ describe('OptionsService', () => {
     expect(options.dark).toBe(true);
     await loaded(options);
     // The options are read through their names (getters over the service's signals).
-    const names = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi', 'backgroundColor'];
+    const names = [
+      'schema',
+      'repeat',
+      'volumePct',
+      'bpm',
+      'instrument',
+      'dark',
+      'lefty',
+      'doremi',
+      'keyNames',
+      'backgroundColor',
+      'voicing',
+    ];
     const read = Object.fromEntries(names.map((name) => [name, (options as unknown as Record<string, unknown>)[name]]));
     expect(read).toMatchObject({
       schema: 'Arpeggio',
@@ -27,7 +39,9 @@ describe('OptionsService', () => {
       dark: false,
       lefty: false,
       doremi: false,
+      keyNames: false,
       backgroundColor: 'white',
+      voicing: 'As written',
     });
   });
 
@@ -36,11 +50,12 @@ describe('OptionsService', () => {
     const options = TestBed.inject(OptionsService);
     platform.store.putRaw('v0bpm', '120');
     await options.loaded();
-    expect([reads.mock.calls.length, options.bpm]).toEqual([8, 120]);
+    // one read per stored option
+    expect([reads.mock.calls.length, options.bpm]).toEqual([13, 120]);
     options.loadOptions();
     await options.loaded();
     await options.loaded();
-    expect(reads.mock.calls.length).toBe(16);
+    expect(reads.mock.calls.length).toBe(26);
   });
 
   it.each([
@@ -91,6 +106,30 @@ describe('OptionsService', () => {
     ['lefty', 'yes', false],
     ['lefty', true, false],
     ['doremi', 'Yes', true],
+    ['voicing', 'Smooth', 'Smooth'],
+    ['voicing', 'As written', 'As written'],
+    ['voicing', 'smooth', 'As written'],
+    ['voicing', 1, 'As written'],
+    ['voicing', true, 'As written'],
+    ['voicing', '__proto__', 'As written'],
+    ['keyNames', 'Yes', true],
+    ['keyNames', 'No', false],
+    ['keyNames', '<b>Yes</b>', false],
+    ['fretted', 'ukulele4', 'ukulele4'],
+    ['fretted', 'bass5', 'bass5'],
+    ['fretted', 'bass6', 'guitar6'],
+    ['fretted', 'Ukulele', 'guitar6'],
+    ['fretted', '__proto__', 'guitar6'],
+    ['fretted', 7, 'guitar6'],
+    ['capo', 2, 2],
+    ['capo', '9', 9],
+    ['capo', 10, 0],
+    ['capo', -1, 0],
+    ['capo', 1.5, 0],
+    ['capo', 'Yes', 0],
+    ['shapes', 'easiest', 'easiest'],
+    ['shapes', 'Easiest', 'nearest'],
+    ['shapes', true, 'nearest'],
   ])('loads a stored %s of %j as %j', async (name, stored, expected) => {
     await platform.store.set('v0' + name, stored);
     const options = TestBed.inject(OptionsService);
@@ -131,7 +170,21 @@ describe('OptionsService', () => {
     vi.spyOn(platform.store, 'get').mockImplementation((key) => (read.push(key), get(key)));
     await loaded(TestBed.inject(OptionsService));
     expect(read).toEqual(
-      ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'].map((n) => 'v0' + n),
+      [
+        'schema',
+        'repeat',
+        'volumePct',
+        'bpm',
+        'instrument',
+        'dark',
+        'lefty',
+        'doremi',
+        'voicing',
+        'keyNames',
+        'fretted',
+        'capo',
+        'shapes',
+      ].map((n) => 'v0' + n),
     );
   });
 
@@ -141,22 +194,49 @@ describe('OptionsService', () => {
     ['schema', 'All', '"All"'],
     ['lefty', true, '"Yes"'],
     ['doremi', false, '"No"'],
+    ['voicing', 'Smooth', '"Smooth"'],
   ])('saves %s = %j in its stored form', async (name, value, raw) => {
     const options = TestBed.inject(OptionsService);
     await options.save(name, value);
     expect(platform.store.raw('v0' + name)).toBe(raw);
   });
 
-  it('keeps setLefty, setDoremi and selectInstrument across a restart', async () => {
+  it('keeps setLefty, setDoremi, setKeyNames, selectInstrument and selectVoicing across a restart', async () => {
     const first = TestBed.inject(OptionsService);
     first.setLefty(true);
     first.setDoremi(true);
+    void first.setKeyNames(true);
     first.selectInstrument('guitar');
+    first.selectVoicing('Smooth');
+    await settle();
+    expect(platform.store.raw('v0keyNames')).toBe('"Yes"');
+    configurePlatform({}, platform);
+    const second = TestBed.inject(OptionsService);
+    await loaded(second);
+    expect([second.lefty, second.doremi, second.keyNames, second.instrument, second.voicing]).toEqual([
+      true,
+      true,
+      true,
+      'guitar',
+      'Smooth',
+    ]);
+  });
+
+  it('keeps the fretted instrument, the capo and the shapes choice across a restart, the capo held within 0 to 9', async () => {
+    const first = TestBed.inject(OptionsService);
+    first.selectFretted('baritone4');
+    first.setShapes('easiest');
+    first.setCapo(12);
+    await settle();
+    expect([first.capo, platform.store.raw('v0capo')]).toEqual([9, '9']);
+    first.setCapo(-3);
+    first.setCapo(4);
     await settle();
     configurePlatform({}, platform);
     const second = TestBed.inject(OptionsService);
     await loaded(second);
-    expect([second.lefty, second.doremi, second.instrument]).toEqual([true, true, 'guitar']);
+    expect([second.fretted, second.capo, second.shapes]).toEqual(['baritone4', 4, 'easiest']);
+    expect([platform.store.raw('v0fretted'), platform.store.raw('v0shapes')]).toEqual(['"baritone4"', '"easiest"']);
   });
 
   describe('a write that fails', () => {
@@ -181,6 +261,8 @@ describe('OptionsService', () => {
       ['bpm', 150, 160, 150],
       ['volumePct', 4, 5, 4],
       ['instrument', 'guitar', 'piano', 'guitar'],
+      ['fretted', 'ukulele4', 'guitar7', 'ukulele4'],
+      ['capo', 3, 5, 3],
       ['lefty', 'Yes', false, true],
       ['doremi', undefined, true, false],
     ])('puts %s back to what is stored (%j) when %j cannot be written', async (name, stored, chosen, shown) => {

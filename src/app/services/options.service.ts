@@ -3,7 +3,25 @@ import { ColorScheme } from '../platform/color-scheme';
 import { KeyValueStore, StoredValue, WriteResult } from '../platform/key-value-store';
 import { Messages } from '../platform/messages';
 import { AdService, EDITION_AD_KEYS } from './ad.service';
-import { BPM_RANGE, isSchemaName, offeredOr, PLAY_DEFAULTS, REPEAT_RANGE, VOLUME_RANGE } from './option-ranges';
+import {
+  CAPO_RANGE,
+  DEFAULT_FRETTED,
+  DEFAULT_SHAPES,
+  FrettedInstrument,
+  isFrettedInstrument,
+  isShapesChoice,
+  ShapesChoice,
+} from './fretted-instruments';
+import {
+  BPM_RANGE,
+  isSchemaName,
+  isVoicingName,
+  offeredOr,
+  PLAY_DEFAULTS,
+  REPEAT_RANGE,
+  VoicingName,
+  VOLUME_RANGE,
+} from './option-ranges';
 import { START_FLAGS } from './startup-flags';
 
 /** Every stored key of this app starts with this prefix (options, favourites, custom progressions). */
@@ -11,8 +29,23 @@ export const STORE_PREFIX = 'v0';
 
 export type InstrumentView = 'piano' | 'guitar';
 
+/** The fretted instrument's options: which one "guitar" means, its capo, and how its shapes are chosen. */
+const FRETTED_OPTION_NAMES = ['fretted', 'capo', 'shapes'] as const;
+
 /** The stored options, in the order the start-up load reads them. */
-const OPTION_NAMES = ['schema', 'repeat', 'volumePct', 'bpm', 'instrument', 'dark', 'lefty', 'doremi'] as const;
+const OPTION_NAMES = [
+  'schema',
+  'repeat',
+  'volumePct',
+  'bpm',
+  'instrument',
+  'dark',
+  'lefty',
+  'doremi',
+  'voicing',
+  'keyNames',
+  ...FRETTED_OPTION_NAMES,
+] as const;
 type OptionName = (typeof OPTION_NAMES)[number];
 
 /** What the user reads when a write did not reach the store. */
@@ -48,6 +81,11 @@ export class OptionsService {
     backgroundColor: signal('white'),
     doremi: signal(false),
     lefty: signal(false),
+    voicing: signal<VoicingName>(PLAY_DEFAULTS.voicing),
+    keyNames: signal(false),
+    fretted: signal<FrettedInstrument>(DEFAULT_FRETTED),
+    capo: signal(CAPO_RANGE.min),
+    shapes: signal<ShapesChoice>(DEFAULT_SHAPES),
   };
   private readonly drawsDark = computed(() => this.values.dark() || this.colorScheme.dark());
 
@@ -137,6 +175,68 @@ export class OptionsService {
     this.values.lefty.set(lefty);
   }
 
+  /** How a play voices its chords: as written, or smooth. */
+  get voicing(): VoicingName {
+    return this.values.voicing();
+  }
+  set voicing(voicing: VoicingName) {
+    this.values.voicing.set(voicing);
+  }
+
+  /** Plays from now on with `voicing`, and stores it. */
+  selectVoicing(voicing: VoicingName): Promise<boolean> {
+    this.voicing = voicing;
+    return this.save('voicing', voicing);
+  }
+
+  /** Whether the piano keys print their note names ("Key names"); off until the user turns it on. */
+  get keyNames(): boolean {
+    return this.values.keyNames();
+  }
+  set keyNames(keyNames: boolean) {
+    this.values.keyNames.set(keyNames);
+  }
+
+  /** The instrument the fretted views draw when the instrument view is the guitar. */
+  get fretted(): FrettedInstrument {
+    return this.values.fretted();
+  }
+  set fretted(fretted: FrettedInstrument) {
+    this.values.fretted.set(fretted);
+  }
+
+  /** The fret the capo is on, 0 for none; the details screen applies it where the instrument takes one. */
+  get capo(): number {
+    return this.values.capo();
+  }
+  set capo(capo: number) {
+    this.values.capo.set(capo);
+  }
+
+  /** How the details screen chooses each chord's shape: "Nearest" or "Easiest". */
+  get shapes(): ShapesChoice {
+    return this.values.shapes();
+  }
+  set shapes(shapes: ShapesChoice) {
+    this.values.shapes.set(shapes);
+  }
+
+  selectFretted(fretted: FrettedInstrument): Promise<boolean> {
+    this.fretted = fretted;
+    return this.save('fretted', fretted);
+  }
+
+  /** Stores the capo, held within 0 to 9. */
+  setCapo(capo: number): Promise<boolean> {
+    this.capo = Math.min(CAPO_RANGE.max, Math.max(CAPO_RANGE.min, Math.round(capo)));
+    return this.save('capo', this.capo);
+  }
+
+  setShapes(shapes: ShapesChoice): Promise<boolean> {
+    this.shapes = shapes;
+    return this.save('shapes', shapes);
+  }
+
   /** Takes the theme's background colour for the instrument views to draw on: white when the theme sets none. */
   recordThemeBackground(): void {
     this.backgroundColor = this.colorScheme.background() || 'white';
@@ -193,6 +293,18 @@ export class OptionsService {
       case 'instrument':
         this.instrument = stored === 'guitar' ? 'guitar' : 'piano';
         break;
+      case 'voicing':
+        this.voicing = isVoicingName(stored) ? stored : PLAY_DEFAULTS.voicing;
+        break;
+      case 'fretted':
+        this.fretted = isFrettedInstrument(stored) ? stored : DEFAULT_FRETTED;
+        break;
+      case 'capo':
+        this.capo = offeredOr(toNumber(stored), CAPO_RANGE, CAPO_RANGE.min);
+        break;
+      case 'shapes':
+        this.shapes = isShapesChoice(stored) ? stored : DEFAULT_SHAPES;
+        break;
       default:
         this[name] = stored === 'Yes';
     }
@@ -219,6 +331,14 @@ export class OptionsService {
   }
 
   /**
+   * Runs `work`, a read-change-write of the value under "v0" + `name`, as one step across the app's
+   * tabs (see `KeyValueStore.exclusive`): a change another tab makes meanwhile waits for it.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(STORE_PREFIX + name, work);
+  }
+
+  /**
    * Calls `watcher` with the option name ("favs", "customMajor", "bpm") of every value another tab
    * of the app writes. This service takes in the options itself, all but "doremi": the note names
    * of the key, the list and the editor follow it, and they change only when this tab's user asks
@@ -238,13 +358,19 @@ export class OptionsService {
     return this.save('lefty', lefty);
   }
 
+  /** Shows or hides the note names on the piano keys and stores the choice. */
+  setKeyNames(keyNames: boolean): Promise<boolean> {
+    this.keyNames = keyNames;
+    return this.save('keyNames', keyNames);
+  }
+
   /** Resolves to false when the choice could not be stored and `doremi` is back to the stored one. */
   setDoremi(doremi: boolean): Promise<boolean> {
     this.doremi = doremi;
     return this.save('doremi', doremi);
   }
 
-  /** A transient overlay with the "bubbles" spinner that closes by itself. */
+  /** A brief message without a spinner that closes by itself (a confirmation: "Link copied"). */
   messageOn(text: string, ms = 300): void {
     this.messages.messageOn(text, ms);
   }
@@ -254,7 +380,11 @@ export class OptionsService {
     return this.messages.offer(text, action, ms);
   }
 
-  private notSaved(result: Exclude<WriteResult, 'stored'>): void {
+  /**
+   * Tells the user that a write did not reach the store, once for a burst of them. For values kept
+   * outside the options' names (the chord panel's folds), whose callers go back to what is stored.
+   */
+  notSaved(result: Exclude<WriteResult, 'stored'>): void {
     const now = Date.now();
     if (now - this.notSavedShownAt < NOT_SAVED_MS) return;
     this.notSavedShownAt = now;

@@ -1,34 +1,7 @@
+import { FakeOfflineAudioContext } from '../../testing/fake-audio';
 import { Instrument } from '../platform/sample-player';
 import { audioSeconds, renderPlay, RenderPlatform, unclippedChannels } from './audio-render';
 import { ExportedPlay } from './exported-play';
-
-/** An offline audio output that renders at once, pausing at each suspend until it is resumed. */
-class InstantOfflineContext {
-  readonly pauses: number[] = [];
-  private readonly suspends: { at: number; reached: () => void }[] = [];
-  private resumed: () => void = () => undefined;
-
-  constructor(readonly frames: number) {}
-
-  suspend(at: number): Promise<void> {
-    return new Promise((reached) => this.suspends.push({ at, reached }));
-  }
-
-  async resume(): Promise<void> {
-    this.resumed();
-  }
-
-  async startRendering(): Promise<AudioBuffer> {
-    for (const { at, reached } of [...this.suspends].sort((a, b) => a.at - b.at)) {
-      this.pauses.push(at);
-      await new Promise<void>((resume) => {
-        this.resumed = resume;
-        reached();
-      });
-    }
-    return { length: this.frames } as AudioBuffer;
-  }
-}
 
 const play: ExportedPlay = {
   notes: [
@@ -41,7 +14,7 @@ const play: ExportedPlay = {
   boost: 1,
 };
 
-function platform(context: InstantOfflineContext, started: string[], detune = 0): RenderPlatform {
+function platform(context: FakeOfflineAudioContext, started: string[], detune = 0): RenderPlatform {
   const piano: Partial<Instrument> = {
     start: (note, when, gain) => {
       started.push(`n${note} at ${when} × ${gain}`);
@@ -49,7 +22,7 @@ function platform(context: InstantOfflineContext, started: string[], detune = 0)
     },
   };
   return {
-    createContext: () => context as unknown as OfflineAudioContext,
+    createContext: () => context.asOfflineContext(),
     loadInstrument: async (_context, progress) => {
       progress(0.5);
       progress(1);
@@ -66,7 +39,7 @@ describe('rendering a progression to audio', () => {
   });
 
   it('starts each note at its time with the gain the piano takes, and reports its progress up to 1', async () => {
-    const context = new InstantOfflineContext(Math.ceil(1.22 * 44100));
+    const context = new FakeOfflineAudioContext(Math.ceil(1.22 * 44100));
     const started: string[] = [];
     const progress: number[] = [];
     await renderPlay(play, platform(context, started), (fraction) => progress.push(fraction));
@@ -79,12 +52,12 @@ describe('rendering a progression to audio', () => {
 
   it('starts the sample the piano sounds for each note: a detuned piano its neighbour', async () => {
     const started: string[] = [];
-    await renderPlay(play, platform(new InstantOfflineContext(44100), started, -1), () => undefined);
+    await renderPlay(play, platform(new FakeOfflineAudioContext(44100), started, -1), () => undefined);
     expect(started.filter((line) => !line.includes('off'))).toEqual(['n23 at 0 × 0.8', 'n42 at 0.72 × 17']);
   });
 
   it('stops when aborted, with an AbortError', async () => {
-    const context = new InstantOfflineContext(44100);
+    const context = new FakeOfflineAudioContext(44100);
     const abort = new AbortController();
     const rendering = renderPlay(
       play,

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer } from '@angular/router';
 import { ChordsService } from '../core/chords.service';
+import { DegreesService } from '../core/degrees.service';
+import { ProgsService } from '../progressions/progs.service';
 import { CustomService } from '../progressions/custom.service';
 import { SelectionService } from '../progressions/selection.service';
 import { OptionsService } from '../services/options.service';
@@ -36,18 +38,55 @@ describe('opening a progression link', () => {
   const storedPlace = () =>
     [...bed.store.preferences.entries].filter(([key]) => !storedTexts().some(([k]) => k === key));
 
+  it('carries every chord name of the catalogue through the router', async () => {
+    await start(false);
+    const names = TestBed.inject(ChordsService).getNames();
+    // The router's reading is what this judges, not the pairs: every name goes with every degree here.
+    const anyPair = { scales: ['Minor'], chordsOf: () => names };
+    for (let at = 0; at < names.length; at += 12) {
+      const chords = names.slice(at, at + 12);
+      const prog = { note12: 3, scale: 'Minor', degrees: chords.map(() => 'iv7'), chords };
+      expect(parseLinkQuery(throughRouter(linkQuery(prog)), anyPair)).toEqual(prog);
+    }
+  });
+
   it.each([false, true])(
-    'carries every chord name and degree of the catalogues through the router (generator %s)',
+    'takes every progression of the list, and every richer chord the editor offers, in every key (generator %s)',
     async (generator) => {
       const opener = await start(generator);
-      const names = TestBed.inject(ChordsService).getNames();
-      for (let at = 0; at < names.length; at += 12) {
-        const chords = names.slice(at, at + 12);
-        const prog = { note12: 3, scale: 'Minor', degrees: chords.map(() => 'iv7'), chords };
-        expect(parseLinkQuery(throughRouter(linkQuery(prog)), opener.vocabulary)).toEqual(prog);
+      const progs = TestBed.inject(ProgsService);
+      const custom = TestBed.inject(CustomService);
+      for (const scale of ['Major', 'Minor']) {
+        for (let note12 = 0; note12 < 12; note12++) {
+          for (const prog of progs.getDetailProgsFromScale(scale, note12, 'C', false)) {
+            const linked = { note12, scale, degrees: prog.degrees, chords: prog.chords.map((chord) => chord.name) };
+            expect(parseLinkQuery(throughRouter(linkQuery(linked)), opener.vocabulary)).toEqual(linked);
+          }
+          for (const name of TestBed.inject(DegreesService).getDegrees(scale, false)) {
+            const root = TestBed.inject(DegreesService).getChordFromDegree({ type: scale, note12 }, name)?.note12 ?? -1;
+            for (const extra of custom.extraChordsOn(scale, note12, root)) {
+              const linked = { note12, scale, degrees: [name], chords: [extra] };
+              expect(parseLinkQuery(throughRouter(linkQuery(linked)), opener.vocabulary)).toEqual(linked);
+            }
+          }
+        }
       }
     },
   );
+
+  it.each([
+    ['a minor degree with a major chord, in major', 'key=0&scale=Major&d=i&c=major'],
+    ['a seventh degree with a plain chord', 'key=0&scale=Major&d=I7&c=major'],
+    ['a degree with the chord of another', 'key=0&scale=Major&d=ii&c=major'],
+    ['a richer chord whose notes leave the scale', 'key=0&scale=Major&d=I&c=%207'],
+    ['a major degree with a minor chord, in minor', 'key=9&scale=Minor&d=III&c=minor'],
+    ['a good pair, then a bad one', 'key=9&scale=Minor&d=i&c=minor&d=iv&c=major'],
+  ])('refuses %s, a pair the app never writes', async (_, query) => {
+    const opener = await start(false);
+    expect(parseLinkQuery(query, opener.vocabulary)).toBeUndefined();
+    expect(await opener.open(query)).toBe('/home');
+    expect(bed.messages.shown.map((m) => m.text)).toEqual([BAD_LINK_MESSAGE]);
+  });
 
   it('in the plain edition shows a progression of the list on the details screen, storing nothing', async () => {
     const opener = await start(false, { v0doremi: '"Yes"' });

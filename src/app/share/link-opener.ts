@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ChordsService } from '../core/chords.service';
 import { DegreesService } from '../core/degrees.service';
 import { PIANO_BANK, PlayService } from '../playback/play.service';
 import { CustomEditorService } from '../progressions/custom-editor.service';
+import { CustomService } from '../progressions/custom.service';
+import { ProgsService } from '../progressions/progs.service';
 import { DetailProg } from '../progressions/records';
 import { SelectionService } from '../progressions/selection.service';
 import { OptionsService } from '../services/options.service';
@@ -22,22 +23,42 @@ const MESSAGE_MS = 1500;
  */
 @Injectable({ providedIn: 'root' })
 export class LinkOpener {
+  /** The degree names the app writes, per scale type: the editor's seven and the catalogue's. */
+  private readonly writtenDegrees = new Map<string, ReadonlySet<string>>();
+
   constructor(
     private readonly selection: SelectionService,
     private readonly editor: CustomEditorService,
     private readonly options: OptionsService,
     private readonly degrees: DegreesService,
-    private readonly chords: ChordsService,
+    private readonly custom: CustomService,
+    private readonly progs: ProgsService,
     private readonly play: PlayService,
   ) {}
 
-  /** What a link may name: the offered scale types, the degrees of each, the catalogue's chords. */
+  /**
+   * What a link may name: the offered scale types, and for each degree the app writes (spelled as
+   * it writes it: "I" in major, never "i") the chords it writes there: the degree's own chord, or
+   * one of the richer chords the editor offers on its root in that key.
+   */
   get vocabulary(): LinkVocabulary {
     return {
       scales: this.selection.scaleTab,
-      isDegree: (scale, degree) => this.degrees.getChordFromDegree({ type: scale, note12: 0 }, degree) !== undefined,
-      isChord: (name) => this.chords.getStructure(name) !== undefined,
+      chordsOf: (scale, note12, degree) => {
+        if (!this.degreesWritten(scale).has(degree)) return [];
+        const own = this.degrees.getChordFromDegree({ type: scale, note12 }, degree);
+        return own ? [own.chordName, ...this.custom.extraChordsOn(scale, note12, own.note12)] : [];
+      },
     };
+  }
+
+  private degreesWritten(scale: string): ReadonlySet<string> {
+    let written = this.writtenDegrees.get(scale);
+    if (!written) {
+      written = new Set([...this.degrees.getDegrees(scale, false), ...this.progs.getProgsFromScale(scale).flat()]);
+      this.writtenDegrees.set(scale, written);
+    }
+    return written;
   }
 
   /**

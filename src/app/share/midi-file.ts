@@ -1,7 +1,8 @@
 import { NOTE_OFF, NOTE_ON } from '../playback/midi-notes';
 
-/** One note of a Standard MIDI File: times and lengths in ticks, velocity 1..127. */
+/** One note of a Standard MIDI File: its MIDI key, times and lengths in ticks, velocity 1..127. */
 export interface MidiNote {
+  /** The MIDI key (middle C is 60), not the app's note number. */
   readonly note: number;
   readonly startTick: number;
   readonly durationTicks: number;

@@ -1,5 +1,6 @@
 import {
   isLinkAddress,
+  isMangledLinkAddress,
   LinkedProgression,
   LinkVocabulary,
   linkQuery,
@@ -7,11 +8,22 @@ import {
   queryOf,
 } from './progression-link';
 
+// Each degree with the chords written for it: its own first, then the richer ones on its root.
+const WRITTEN: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  Major: {
+    I: ['major', 'maj7'],
+    ii: ['minor', 'm7'],
+    IV: ['major', 'maj7'],
+    V: ['major', ' 7'],
+    vi: ['minor'],
+    V7: [' 7'],
+  },
+  Minor: { i: ['minor', 'm7'], iv: ['minor'], VI: ['major', 'maj7'] },
+};
 const vocabulary: LinkVocabulary = {
   scales: ['Major', 'Minor'],
-  isDegree: (scale, degree) =>
-    (scale === 'Major' ? ['I', 'ii', 'IV', 'V', 'vi', 'V7'] : ['i', 'iv', 'VI']).includes(degree),
-  isChord: (name) => ['major', 'minor', ' 7', 'maj7', 'm7 b5'].includes(name),
+  chordsOf: (scale, _note12, degree) =>
+    Object.hasOwn(WRITTEN, scale) && Object.hasOwn(WRITTEN[scale], degree) ? WRITTEN[scale][degree] : [],
 };
 
 describe('progression links', () => {
@@ -46,6 +58,11 @@ describe('progression links', () => {
     ['two keys', 'key=1&key=2&scale=Major&d=I&c=major'],
     ['an unknown scale type', 'key=1&scale=Lydian&d=I&c=major'],
     ['a degree of the other scale type', 'key=1&scale=Major&d=i&c=minor'],
+    ['a degree in the case of the other scale type, with its chord', 'key=1&scale=Major&d=i&c=major'],
+    ['a seventh degree with a plain chord', 'key=1&scale=Major&d=V7&c=major'],
+    ['a chord of another degree', 'key=1&scale=Major&d=I&c=minor'],
+    ['a good pair, then a chord of another degree', 'key=1&scale=Major&d=I&c=major&d=IV&c=minor'],
+    ['a prototype key as a degree', 'key=1&scale=Major&d=constructor&c=major'],
     ['an unknown chord', 'key=1&scale=Major&d=I&c=%3Cimg%20src%3Dx%3E'],
     ['a chord without its degree', 'key=1&scale=Major&d=I&c=major&c=minor'],
     ['no chords', 'key=1&scale=Major'],
@@ -55,6 +72,57 @@ describe('progression links', () => {
     ['garbage', '%%%'],
   ])('refuses %s', (_, query) => {
     expect(parseLinkQuery(query, vocabulary)).toBeUndefined();
+  });
+
+  it.each([
+    ['its own chord', 'I', 'major'],
+    ['a richer chord on its root', 'I', 'maj7'],
+    ['a seventh degree with its seventh', 'V7', ' 7'],
+  ])('takes a degree with %s', (_, degree, chord) => {
+    const query = `key=0&scale=Major&d=${degree}&c=${encodeURIComponent(chord)}`;
+    expect(parseLinkQuery(query, vocabulary)?.chords).toEqual([chord]);
+  });
+
+  it('judges each chord with its key', () => {
+    const seen: [string, number, string][] = [];
+    parseLinkQuery('key=7&scale=Minor&d=i&c=minor&d=VI&c=major', {
+      scales: ['Minor'],
+      chordsOf: (scale, note12, degree) => (seen.push([scale, note12, degree]), ['minor', 'major']),
+    });
+    expect(seen).toEqual([
+      ['Minor', 7, 'i'],
+      ['Minor', 7, 'VI'],
+    ]);
+  });
+
+  // Links changed on the way, as a chat app, a typing hand or an attacker may leave them.
+  it.each([
+    ['the path in capitals', '/OPEN?key=0&scale=Major&d=I&c=major', true],
+    ['the path in mixed case', '/Open?key=0&scale=Major&d=I&c=major', true],
+    ['a segment after the path', '/open/x?key=0&scale=Major&d=I&c=major', true],
+
+    ['a stray "%" after the path', '/open%?key=0&scale=Major&d=I&c=major', true],
+    ['an escaped character after the path', '/open%20?key=0&scale=Major&d=I&c=major', true],
+    ['a script after the path', '/open%3Cscript%3Ealert(1)%3C/script%3E?key=0', true],
+    ['a script in the path, with the link query', '/%3Cscript%3E?key=0&scale=Major&d=I&c=major', true],
+    [
+      'the link query on another screen ("/open/../daw" as the browser reads it)',
+      '/daw?key=0&scale=Major&d=I&c=major',
+      true,
+    ],
+    ['the link query on home', '/home?key=0&scale=Major&d=I', true],
+    ['chords only, escaped field names', '/list?%64=I&%63=major', true],
+    ['no query, the path in capitals', '/OPEN', true],
+    ['the link itself', '/open?key=0&scale=Major&d=I&c=major', false],
+    ['the link path alone', '/open', false],
+    ['the link with a trailing slash, the same address to the router', '/open/?key=0&scale=Major&d=I&c=major', false],
+    ['another word that starts like it', '/opener?key=1', false],
+    ['a screen of the app', '/list', false],
+    ['a scale explorer address', '/scales?q=hijaz&family=maqam&notes=7', false],
+    ['a scale in a key', '/scales/dorian?key=2', false],
+    ['a fragment that looks like chords', '/home#d=I&c=major', false],
+  ])('takes %s as a link changed on the way: %s', (_, address, mangled) => {
+    expect(isMangledLinkAddress(address)).toBe(mangled);
   });
 
   it.each([

@@ -6,11 +6,14 @@ export interface LinkedProgression {
   readonly chords: readonly string[];
 }
 
-/** What a link may name: the scale types offered, and the degrees and chords the catalogues know. */
+/** What a link may name: the scale types offered, and the chords the app writes for each degree. */
 export interface LinkVocabulary {
   readonly scales: readonly string[];
-  isDegree(scale: string, degree: string): boolean;
-  isChord(name: string): boolean;
+  /**
+   * The chord names the app writes for `degree` in the key `note12` of `scale`: the degree's own
+   * chord and the richer ones the editor offers on its root; none for a degree the app never writes.
+   */
+  chordsOf(scale: string, note12: number, degree: string): readonly string[];
 }
 
 /** The address path a progression link opens. */
@@ -19,6 +22,31 @@ export const LINK_PATH = 'open';
 /** Whether an address (path and query) is a progression link. @example isLinkAddress('/open?key=1') // => true */
 export function isLinkAddress(address: string): boolean {
   return address.startsWith(`/${LINK_PATH}?`);
+}
+
+/** The fields of a link's query that name its chords: no other address of the app carries them. */
+const CHORD_FIELDS = ['d', 'c'] as const;
+
+/**
+ * Whether an address is a progression link that was changed on the way: its path is the link's in
+ * another case or with more after it ("/OPEN", "/open/x", "/open%", "/open<script>"), or its query
+ * names a link's chords on another path (a browser reads "/open/../daw?d=I" as "/daw?d=I"). Such
+ * an address holds no progression the app can trust, and says so, rather than landing home silently.
+ * @example isMangledLinkAddress('/OPEN?key=0') // => true
+ * @example isMangledLinkAddress('/opener') // => false
+ */
+export function isMangledLinkAddress(address: string): boolean {
+  const hashAt = address.indexOf('#');
+  const withoutHash = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = withoutHash.indexOf('?');
+  const path = queryAt < 0 ? withoutHash : withoutHash.slice(0, queryAt);
+  // A trailing "/" is the same address to the router (and to most of the web).
+  if (path === `/${LINK_PATH}` || path === `/${LINK_PATH}/`) return false;
+  // The link's path in any case, followed by nothing or by anything but a letter or a digit.
+  if (new RegExp(`^/${LINK_PATH}(?![a-z0-9])`, 'i').test(path)) return true;
+  if (queryAt < 0) return false;
+  const params = new URLSearchParams(withoutHash.slice(queryAt + 1));
+  return CHORD_FIELDS.some((field) => params.has(field));
 }
 /** A progression holds 1 to 12 chords, as the custom progression does. */
 const MAX_CHORDS = 12;
@@ -48,7 +76,8 @@ export function linkQuery(prog: LinkedProgression): string {
 
 /**
  * The progression a link's query names, or undefined when anything in it is not what the app
- * writes: a key outside 0..11, an unknown scale type, degree or chord name, no chords or more than
+ * writes: a key outside 0..11, an unknown scale type, a degree the app never writes, a chord that
+ * is not one the app writes for its degree in that key and scale type, no chords or more than
  * twelve, degrees and chords that do not pair up, unknown or repeated fields, or an overlong query.
  */
 export function parseLinkQuery(query: string, vocabulary: LinkVocabulary): LinkedProgression | undefined {
@@ -64,7 +93,9 @@ export function parseLinkQuery(query: string, vocabulary: LinkVocabulary): Linke
   const degrees = params.getAll('d');
   const chords = params.getAll('c');
   if (degrees.length === 0 || degrees.length > MAX_CHORDS || degrees.length !== chords.length) return undefined;
-  if (!degrees.every((degree) => vocabulary.isDegree(scale[0], degree))) return undefined;
-  if (!chords.every((name) => vocabulary.isChord(name))) return undefined;
-  return { note12: Number(key[0]), scale: scale[0], degrees, chords };
+  const note12 = Number(key[0]);
+  // Each chord is judged with its degree: "i" with "major" is no pair the app writes, whatever each is alone.
+  if (!degrees.every((degree, i) => vocabulary.chordsOf(scale[0], note12, degree).includes(chords[i])))
+    return undefined;
+  return { note12, scale: scale[0], degrees, chords };
 }

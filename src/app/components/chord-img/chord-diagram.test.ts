@@ -9,12 +9,16 @@ import { UkuleleChordsService } from '../../core/ukulele-chords.service';
 import {
   ChordDiagramShape,
   containerStyle,
+  barStyle,
   describeShape,
+  dotBottom,
   dotStyle,
+  DOT_MODES,
   dynamicTextCss,
   fretNumberStyle,
   fretNumberText,
   fretsText,
+  generateBars,
   generateDigits,
   getDigit,
   getGridImage,
@@ -23,7 +27,11 @@ import {
   gridStyle,
   labelStyle,
   modeLabel,
+  shapeDiagram,
+  shownFirstFret,
+  stringsUnderBars,
   textLength,
+  withFingers,
 } from './chord-diagram';
 
 const patterns = new ChordPatternsService(
@@ -90,6 +98,14 @@ describe('chord diagram', () => {
     ])('names the grid of %i strings from fret %i (left-handed %s, inverted %s) %s', (n, fret, lefty, invert, want) =>
       expect(getGridImage(n, fret, lefty, invert)).toBe(want),
     );
+
+    it.each([
+      ['E major', E_MAJOR, 0],
+      ['the A barre', A_BARRE, 5],
+      ['open strings under a hand on fret 5, within the grid', made('0 x 5 5 3 0'), 0],
+      ['open strings under a hand past the grid', made('x 0 7 6 0 0'), 6],
+      ['every string open', made('0 0 0 0'), 0],
+    ])('starts the grid of %s on fret %i', (_, shape, want) => expect(shownFirstFret(shape)).toBe(want));
 
     it('puts the fret number above the first column, smaller from fret 10, white when inverted', () => {
       expect(fretNumberStyle(false, 2, 'left', false)).toEqual({
@@ -247,6 +263,52 @@ describe('chord diagram', () => {
     });
   });
 
+  describe('fingers and barres', () => {
+    const fingering = (frets: string) =>
+      patterns.getShapes(5, 'major', false, 6, 'guitar').find(({ tab }) => fretsText(tab) === frets)!;
+
+    it('prints each fretted string its finger, none on an open or muted string', () => {
+      expect(withFingers(C_MAJOR, { fingers: [0, 3, 2, 0, 1, 0] }).map(({ finger }) => finger)).toEqual([
+        '',
+        '3',
+        '2',
+        '',
+        '1',
+        '',
+      ]);
+      expect(DOT_MODES.map(({ value, text }) => `${value}:${text}`)).toEqual([
+        'notes:Notes',
+        'intervals:Intervals',
+        'fingers:Fingers',
+      ]);
+    });
+
+    it('draws the F barre as one bar over the six strings in the first column, standing for the dots it covers', () => {
+      const { shape, tab } = fingering('1 3 3 2 1 1');
+      const diagram = shapeDiagram(shape.fingering, tab);
+      const [bar] = generateBars(diagram.barres, 1);
+      expect(bar).toEqual({
+        x: 19.6,
+        bottom: dotBottom(0),
+        height: dotBottom(5) - dotBottom(0) + 12.5,
+        width: 12.5,
+        finger: '1',
+      });
+      expect([...stringsUnderBars(diagram.frettab, diagram.barres)]).toEqual([0, 4, 5]);
+      expect(barStyle(bar, 2, 'right', true)).toMatchObject({
+        right: '40.5px',
+        width: '22.4px',
+        'border-radius': '12.5px',
+        background: '#e9edf0',
+      });
+    });
+
+    it('moves a bar with the grid: the A-form barre on 3 sits in the first column of a grid from fret 3', () => {
+      const [bar] = generateBars([{ fret: 3, finger: 1, from: 1, to: 5 }], 3);
+      expect([bar.x, bar.bottom]).toEqual([19.6, dotBottom(1)]);
+    });
+  });
+
   describe('text alternative', () => {
     it('writes the frets from the lowest string, x for a string not played', () =>
       expect(fretsText(made('x 12 10 0 x 3'))).toBe('x 12 10 0 x 3'));
@@ -258,6 +320,22 @@ describe('chord diagram', () => {
       [B7, 'notes', true, 'Frets x 2 1 2 0 2: B D# A B Gb'],
       [MUTED, 'notes', false, 'Frets x x x x x x: no string played'],
       [[], 'notes', false, ''],
+      [
+        withFingers(C_MAJOR, { fingers: [0, 3, 2, 0, 1, 0] }),
+        'fingers',
+        false,
+        'Frets x 3 2 0 1 0: C E G C E; fingers x 3 2 0 1 0',
+      ],
     ])('describes %j in mode %s', (shape, display, alt, want) => expect(describeShape(shape, display, alt)).toBe(want));
+
+    it('names the barres among the fingers', () => {
+      const shape = withFingers(F_BARRE, { fingers: [1, 3, 4, 2, 1, 1] });
+      expect(describeShape(shape, 'fingers', false, [{ fret: 1, finger: 1, from: 0, to: 5 }])).toBe(
+        'Frets 1 3 3 2 1 1: F C F A C F; fingers 1 3 4 2 1 1, barre on fret 1',
+      );
+      expect(describeShape(shape, 'notes', false, [{ fret: 1, finger: 1, from: 0, to: 5 }])).toBe(
+        'Frets 1 3 3 2 1 1: F C F A C F',
+      );
+    });
   });
 });

@@ -3,6 +3,7 @@
 // draws the grid and dot pictures (tools/render-chord-diagram-pictures.mjs), so the dots fall on
 // the strings and between the fret lines the pictures show.
 import type { FretTabString } from '../../core/chord-patterns.service';
+import type { Barre, Fingering } from '../../core/shapes/types';
 import GEOMETRY from './chord-diagram-geometry.json';
 
 /** Where the grid and dot pictures are served. */
@@ -52,6 +53,22 @@ const isRoot = ({ interval }: ChordDiagramString) => interval === 'T' || interva
  */
 export function getMinFret(shape: ChordDiagramShape): number {
   return shape.reduce((lowest, { fretNumber }) => (fretNumber >= 0 ? Math.min(lowest, fretNumber) : lowest), NO_FRET);
+}
+
+/** Fret columns the grid shows: from the nut, frets 1 to 5. */
+export const GRID_FRETS = 5;
+
+/**
+ * The fret the grid starts from: the lowest fret used, except that a shape whose open strings ring
+ * under a hand past the grid's columns (x 0 7 6 0 0) starts at its lowest fretted fret, the open
+ * strings in front of it.
+ * @example shownFirstFret(frets('x 0 7 6 0 0')) // => 6
+ */
+export function shownFirstFret(shape: ChordDiagramShape): number {
+  const lowest = getMinFret(shape);
+  if (lowest !== 0) return lowest;
+  const fretted = shape.flatMap(({ fretNumber }) => (fretNumber > 0 ? [fretNumber] : []));
+  return fretted.length > 0 && Math.max(...fretted) > GRID_FRETS ? Math.min(...fretted) : 0;
 }
 
 /**
@@ -105,6 +122,82 @@ export function generateDigits(
     size: GEOMETRY.dotSize,
   }));
 }
+
+/** A barre as the diagram draws it: one bar over its strings at its fret's column, with its finger. */
+export interface ChordDiagramBar {
+  readonly x: number;
+  /** Offset of its bottom edge from the bottom of the diagram. */
+  readonly bottom: number;
+  readonly height: number;
+  readonly width: number;
+  readonly finger: string;
+}
+
+/** One bar per barre, from the lowest string it covers to the highest. */
+export function generateBars(barres: readonly Barre[], firstFret: number): ChordDiagramBar[] {
+  return barres.map(({ fret, finger, from, to }) => ({
+    x: dotX(fret, firstFret),
+    bottom: dotBottom(from),
+    height: dotBottom(to) - dotBottom(from) + GEOMETRY.dotSize,
+    width: GEOMETRY.dotSize,
+    finger: String(finger),
+  }));
+}
+
+/** Strings whose dot a barre's bar stands for: those it covers that are pressed on its fret. */
+export function stringsUnderBars(shape: ChordDiagramShape, barres: readonly Barre[]): ReadonlySet<number> {
+  const covered = new Set<number>();
+  for (const { fret, from, to } of barres) {
+    for (let string = from; string <= to; string++) if (shape[string]?.fretNumber === fret) covered.add(string);
+  }
+  return covered;
+}
+
+/** What the dots print, as the screens offer it beside the diagrams. */
+export type DotMode = 'notes' | 'intervals' | 'fingers';
+
+export const DOT_MODES: readonly { readonly value: DotMode; readonly text: string }[] = [
+  { value: 'notes', text: 'Notes' },
+  { value: 'intervals', text: 'Intervals' },
+  { value: 'fingers', text: 'Fingers' },
+];
+
+export function isDotMode(value: unknown): value is DotMode {
+  return DOT_MODES.some((mode) => mode.value === value);
+}
+
+/** A fingering as a diagram draws it in every mode: its strings with their fingers, and its barres. */
+export interface ShapeDiagram {
+  readonly frettab: ChordDiagramShape;
+  readonly barres: readonly Barre[];
+}
+
+/** The diagram of a fingering of the shape lists, named string by string (see `ChordPatternsService.tabOf`). */
+export function shapeDiagram(fingering: Fingering, tab: ChordDiagramShape): ShapeDiagram {
+  return { frettab: withFingers(tab, fingering), barres: fingering.barres };
+}
+
+/** A shape with the finger of each fretted string as its dot's text in "fingers" mode (none on an open string). */
+export function withFingers(shape: ChordDiagramShape, { fingers }: Pick<Fingering, 'fingers'>): ChordDiagramShape {
+  return shape.map((string, index) => ({ ...string, finger: fingers[index] > 0 ? String(fingers[index]) : '' }));
+}
+
+/** Dot colours of the pictures (tools/render-chord-diagram-pictures.mjs), which a bar takes. */
+const BAR_COLOUR = { normal: '#2c3b44', invert: '#e9edf0' };
+
+export function barStyle(bar: ChordDiagramBar, multi: number, horiz: Horiz, invert: boolean): Style {
+  return {
+    [horiz]: px(bar.x + BAR_INSET, multi),
+    bottom: px(bar.bottom + BAR_INSET, multi),
+    width: px(bar.width - 2 * BAR_INSET, multi),
+    height: px(bar.height - 2 * BAR_INSET, multi),
+    'border-radius': px(bar.width / 2, multi),
+    background: invert ? BAR_COLOUR.invert : BAR_COLOUR.normal,
+  };
+}
+
+/** The bar is as wide as the dot's disc (radius 5.6 of the 12.5 units of its picture). */
+const BAR_INSET = 0.65;
 
 /** Height of the diagram for a string count, in units. */
 export function diagramHeight(nbStrings: number): number {
@@ -222,15 +315,35 @@ export function fretsText(shape: readonly Pick<ChordDiagramString, 'fretNumber'>
 
 /**
  * What the diagram shows, in words, for people who cannot see it: the frets from the lowest string
- * (x for a muted one) and the notes that sound, with their intervals when the dots show intervals.
+ * (x for a muted one) and the notes that sound, with their intervals when the dots show intervals,
+ * or the fingers from the lowest string (0 for an open one) and the barres when they show fingers.
  * @example describeShape(cMajor, "notes", false) // => "Frets x 3 2 0 1 0: C E G C E"
+ * @example describeShape(fMajor, "fingers", false, barres) // => "Frets 1 3 3 2 1 1: F C F A C F; fingers 1 3 4 2 1 1, barre on fret 1"
  */
-export function describeShape(shape: ChordDiagramShape, display: string, displayAlt: boolean): string {
+export function describeShape(
+  shape: ChordDiagramShape,
+  display: string,
+  displayAlt: boolean,
+  barres: readonly Barre[] = [],
+): string {
   if (shape.length === 0) return '';
   const frets = fretsText(shape);
   const played = shape.filter(({ fretNumber }) => fretNumber >= 0);
   if (played.length === 0) return `Frets ${frets}: no string played`;
   const notes = played.map((string) => (displayAlt ? string.noteAlt : string.note)).join(' ');
-  const intervals = display === 'intervals' ? `; intervals ${played.map((s) => s.interval).join(' ')}` : '';
-  return `Frets ${frets}: ${notes}${intervals}`;
+  return `Frets ${frets}: ${notes}${modeWords(shape, played, display, barres)}`;
+}
+
+/** The intervals or fingers part of the description; nothing in another mode. */
+function modeWords(
+  shape: ChordDiagramShape,
+  played: ChordDiagramShape,
+  display: string,
+  barres: readonly Barre[],
+): string {
+  if (display === 'intervals') return `; intervals ${played.map((s) => s.interval).join(' ')}`;
+  if (display !== 'fingers') return '';
+  const fingers = shape.map(({ fretNumber, finger }) => (fretNumber < 0 ? 'x' : finger || '0')).join(' ');
+  const bars = barres.map(({ fret }) => `, barre on fret ${fret}`).join('');
+  return `; fingers ${fingers}${bars}`;
 }

@@ -100,4 +100,36 @@ describe('ChordImgComponent', () => {
     expect(diagram().getAttribute('role')).toBeNull();
     expect(diagram().getAttribute('aria-hidden')).toBe('true');
   });
+
+  describe('fingers', () => {
+    const F_BARRE: ChordDiagramShape = [1, 3, 3, 2, 1, 1].map((fretNumber, i) => ({
+      fretNumber,
+      note: ['F', 'C', 'F', 'A', 'C', 'F'][i],
+      noteAlt: ['F', 'C', 'F', 'A', 'C', 'F'][i],
+      interval: ['T', '5', 'T', '3', '5', 'T'][i],
+      finger: ['1', '3', '4', '2', '1', '1'][i],
+    }));
+    const barres = [{ fret: 1, finger: 1, from: 0, to: 5 }];
+    const bars = () => Array.from(host.querySelectorAll<HTMLElement>('.barre'));
+
+    it('draws a barre as one bar with its finger in place of the dots it covers, in "fingers" mode only', () => {
+      show({ params: { frettab: F_BARRE, barres, multi: 1 }, display: 'fingers' });
+      expect(bars().map((bar) => bar.textContent?.trim())).toEqual(['1']);
+      expect(texts()).toEqual(['3', '4', '2']);
+      expect(bars()[0].style.height).toBe(`${(11.9 * 5 + 12.5 - 1.3).toFixed(1)}px`);
+      expect(diagram().getAttribute('aria-label')).toBe(
+        'Frets 1 3 3 2 1 1: F C F A C F; fingers 1 3 4 2 1 1, barre on fret 1',
+      );
+      show({ display: 'notes' });
+      expect(bars()).toHaveLength(0);
+      expect(texts()).toEqual(['F', 'C', 'F', 'A', 'C', 'F']);
+    });
+
+    it('drops the bar with a new shape that has none', () => {
+      show({ params: { frettab: F_BARRE, barres }, display: 'fingers' });
+      show({ params: { frettab: E_MAJOR } });
+      expect(bars()).toHaveLength(0);
+      expect(host.querySelectorAll('.digit')).toHaveLength(6);
+    });
+  });
 });

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import type { Barre } from '../../core/shapes/types';
 import {
+  barStyle,
+  ChordDiagramBar,
   ChordDiagramDot,
   ChordDiagramShape,
   containerStyle,
@@ -8,15 +11,17 @@ import {
   dynamicTextCss,
   fretNumberStyle,
   fretNumberText,
+  generateBars,
   generateDigits,
   getGridImage,
-  getMinFret,
   getNoteDisplay,
   gridStyle,
   Horiz,
   labelStyle,
   modeLabel,
   PICTURE_FOLDER,
+  shownFirstFret,
+  stringsUnderBars,
   Style,
   textLength,
 } from './chord-diagram';
@@ -29,6 +34,8 @@ export interface ChordImgParams {
   readonly lefty?: boolean;
   /** Hosts also pass this; the note names in the shape already follow it. */
   readonly doremi?: unknown;
+  /** The shape's barres, each drawn as one bar in "fingers" mode; a new shape without them has none. */
+  readonly barres?: readonly Barre[];
 }
 
 /** The shape being drawn and how: what the latest record with strings said, settings it left out kept. */
@@ -37,9 +44,10 @@ interface Drawing {
   readonly multi: number;
   readonly invert: boolean;
   readonly lefty: boolean;
+  readonly barres: readonly Barre[];
 }
 
-const NO_DRAWING: Drawing = { frettab: [], multi: 1, invert: false, lefty: false };
+const NO_DRAWING: Drawing = { frettab: [], multi: 1, invert: false, lefty: false, barres: [] };
 
 /**
  * The drawing after a host hands `params`. A record without strings leaves the drawing as it is:
@@ -52,6 +60,7 @@ function nextDrawing(drawing: Drawing, params: ChordImgParams | null | undefined
     multi: params.multi !== undefined ? params.multi : drawing.multi,
     invert: params.invert !== undefined ? params.invert : drawing.invert,
     lefty: params.lefty !== undefined ? params.lefty : drawing.lefty,
+    barres: params.barres ?? [],
   };
 }
 
@@ -94,7 +103,7 @@ export class ChordImgComponent {
 
   protected readonly nbStrings = computed(() => this.drawing().frettab.length);
   /** The grid and the dots depend on the lowest fret. */
-  protected readonly firstFret = computed(() => getMinFret(this.drawing().frettab));
+  protected readonly firstFret = computed(() => shownFirstFret(this.drawing().frettab));
   protected readonly gridImage = computed(() => {
     const { lefty, invert } = this.drawing();
     return this.nbStrings() ? getGridImage(this.nbStrings(), this.firstFret(), lefty, invert) : '';
@@ -103,11 +112,19 @@ export class ChordImgComponent {
     const { frettab, multi, invert } = this.drawing();
     return generateDigits(frettab, this.firstFret(), { multi, invert });
   });
+  /** The barres' bars, drawn in "fingers" mode only: the other modes name each string's note on its dot. */
+  protected readonly bars = computed<ChordDiagramBar[]>(() =>
+    this.display() === 'fingers' ? generateBars(this.drawing().barres, this.firstFret()) : [],
+  );
+  /** Strings whose dot a bar stands for. */
+  private readonly underBars = computed(() =>
+    this.bars().length ? stringsUnderBars(this.drawing().frettab, this.drawing().barres) : new Set<number>(),
+  );
   protected readonly fretNumber = computed(() => fretNumberText(this.firstFret()));
   protected readonly label = computed(() => modeLabel(this.display()));
   /** The frets and notes in words, for screen readers; empty before a shape arrives. */
   protected readonly description = computed(() =>
-    describeShape(this.drawing().frettab, this.display(), this.displayAlt()),
+    describeShape(this.drawing().frettab, this.display(), this.displayAlt(), this.drawing().barres),
   );
 
   // A getter rather than a field set to the imported text: the unit-test runner copies an import
@@ -135,6 +152,15 @@ export class ChordImgComponent {
 
   protected dotStyle(dot: ChordDiagramDot): Style {
     return dotStyle(dot, this._multi, this.horiz);
+  }
+
+  protected barStyle(bar: ChordDiagramBar): Style {
+    return barStyle(bar, this._multi, this.horiz, this.drawing().invert);
+  }
+
+  /** Whether string `index`'s dot is drawn: a barre's bar stands for the dots it covers. */
+  protected hasDot(index: number): boolean {
+    return !this.underBars().has(index);
   }
 
   /** Text of string `index`'s dot. */

@@ -1,4 +1,9 @@
 import {
+  CASE_HEIGHT,
+  CASE_WIDTH,
+  INLAY_RADIUS,
+  inlays,
+  MARKED_FRETS,
   boardMargin,
   boardSize,
   caseFontPercent,
@@ -139,5 +144,40 @@ describe('case text and styles', () => {
     const placement = { inset: 4, top: 158, width: 32, height: 21 };
     expect(placementStyle(placement, 'left')).toEqual({ left: '4px', top: '158px', width: '32px', height: '21px' });
     expect(placementStyle(placement, 'right')).toEqual({ right: '4px', top: '158px', width: '32px', height: '21px' });
+  });
+});
+
+describe('the fingerboard picture’s inlays', () => {
+  it.each([4, 5, 6, 7, 8])(
+    'on %i strings: one on frets 3, 5, 7, 9 and two on 12, each in its fret space, never under the middle of a case',
+    (nbStrings) => {
+      const dots = inlays(nbStrings);
+      expect(dots.map(({ fret }) => fret)).toEqual([...MARKED_FRETS.slice(0, -1), 12, 12]);
+      for (const { fret, x, y } of dots) {
+        const space = FRET_SPACES[fret];
+        expect(x - INLAY_RADIUS).toBeGreaterThan(space.start);
+        expect(x + INLAY_RADIUS).toBeLessThan(space.start + space.width);
+        for (let string = 0; string < nbStrings; string++) {
+          const top = stringTop(string, nbStrings, 1);
+          const place = notePlacement(fret, top, 1, false);
+          // halfway between two strings: a case covers at most the rim of a dot, never its middle
+          expect(y < top || y > top + CASE_HEIGHT, `string ${string}`).toBe(true);
+          expect(place.inset + CASE_WIDTH / 2).toBeCloseTo(x, 6);
+        }
+        const first = stringTop(nbStrings - 1, nbStrings, 1);
+        const last = stringTop(0, nbStrings, 1) + CASE_HEIGHT;
+        expect(y).toBeGreaterThan(first);
+        expect(y).toBeLessThan(last);
+      }
+    },
+  );
+
+  it('keeps the two dots of fret 12 apart, on either side of the middle', () => {
+    for (const nbStrings of [4, 5, 6, 7, 8]) {
+      const [upper, lower] = inlays(nbStrings).filter(({ fret }) => fret === 12);
+      const middle = (stringTop(nbStrings - 1, nbStrings, 1) + stringTop(0, nbStrings, 1) + CASE_HEIGHT) / 2;
+      expect(upper.y).toBeLessThan(middle);
+      expect(lower.y).toBeGreaterThan(middle);
+    }
   });
 });

@@ -53,6 +53,36 @@ export const FRET_NUMBER_HEIGHT = 18;
 /** Frets whose number carries a marker, where a neck has its inlays. */
 export const MARKED_FRETS: readonly number[] = [3, 5, 7, 9, 12];
 
+/** The radius of the fingerboard picture's inlays, in units. */
+export const INLAY_RADIUS = 6.5;
+
+/** One inlay of the fingerboard picture: its fret and its centre, in units (`y` as `stringTop` counts it). */
+export interface Inlay {
+  readonly fret: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The inlays of a board of `nbStrings` strings: one dot on frets 3, 5, 7 and 9, two on fret 12,
+ * each in the middle of its fret space and halfway between two strings, never on one, so that no
+ * note case is centred on an inlay (the cases, drawn over the picture, hide what lies under them).
+ */
+export function inlays(nbStrings: number): Inlay[] {
+  const centre = (string: number) => stringTop(string, nbStrings, 1) + CASE_HEIGHT / 2;
+  const between = (string: number) => (centre(string) + centre(string + 1)) / 2;
+  // The middle of the neck, or on an odd count the gap just above the middle string.
+  const middle = between(Math.floor((nbStrings - 1) / 2));
+  // The pair sits a string or two in from each edge.
+  const inFromEdge = Math.floor((nbStrings - 1) / 4);
+  return MARKED_FRETS.flatMap((fret) => {
+    const space = FRET_SPACES[fret];
+    const x = space.start + space.width / 2;
+    const ys = fret === 12 ? [between(nbStrings - 2 - inFromEdge), between(inFromEdge)] : [middle];
+    return ys.map((y) => ({ fret, x, y }));
+  });
+}
+
 /** One fret space (or the open-string column for fret 0): where it starts and how wide it is, in units. */
 export interface FretSpace {
   readonly start: number;

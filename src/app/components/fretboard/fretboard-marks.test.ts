@@ -74,9 +74,13 @@ describe('shown pitch classes', () => {
 describe('case names', () => {
   const fSharpMajor = { type: 'scale', name: 'major ', note12: 6 };
 
-  it('spells a diatonic scale with its own names: F# major prints E#, black keys both names', () => {
-    expect(printed(fSharpMajor, [5, 11, 6, 1])).toEqual(['E#', 'B', 'F#|Gb', 'C#|Db']);
+  it('spells a diatonic scale with its own names: F# major prints E#, and one name on each black key', () => {
+    expect(printed(fSharpMajor, [5, 11, 6, 1])).toEqual(['E#', 'B', 'F#', 'C#']);
     expect(mark(fSharpMajor).diatonicScale).toBe(true);
+  });
+
+  it('prints a black key of a chord with both names while no key is known', () => {
+    expect(printed({ type: 'chord', name: 'minor', note12: 0 }, [3, 7])).toEqual(['D#|Eb', 'G']);
   });
 
   it('prints one diatonic name on every case when the scale has a start note name', () => {
@@ -85,7 +89,9 @@ describe('case names', () => {
   });
 
   it('prints syllables, small names included', () => {
-    expect(printed(fSharpMajor, [5, 6], true)).toEqual(['Mi#', 'Fa#|Solb']);
+    expect(printed(fSharpMajor, [5, 6], true)).toEqual(['Mi#', 'Fa#']);
+    expect(printed({ type: 'chord', name: 'minor', note12: 1 }, [4], true)).toEqual(['Mi']);
+    expect(printed({ type: 'chord', name: 'major', note12: 1 }, [5, 8], true)).toEqual(['Fa', 'Sol#|Lab']);
     expect(printed({ type: 'chord', name: 'major', note12: 0 }, [0, 4, 7], true)).toEqual(['Do', 'Mi', 'Sol']);
   });
 

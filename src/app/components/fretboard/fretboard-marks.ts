@@ -15,6 +15,8 @@ export interface ChordScaleDisplay extends ShownChordScale {
 export type Catalogues = {
   readonly chords: Pick<ChordsService, 'getStructure' | 'getIntervalName'>;
   readonly scales: Pick<ScalesService, 'getStructure' | 'isDiatonic' | 'getNoteNames'>;
+  /** Spells a chord's members after the key (see `NotesService.chordNoteNames`); without it they take the table. */
+  readonly notes?: Pick<NotesService, 'chordNoteNames'>;
 };
 
 /** The pitch classes shown, and what "intervals" mode and diatonic spelling print for each. */
@@ -23,6 +25,8 @@ export interface Marks {
   readonly intervalsDisplay: string[];
   readonly diatonicScale: boolean;
   readonly diatonicNotes: string[];
+  /** A chord's members as the key spells them, by pitch class; '' elsewhere and for a scale. */
+  readonly chordNotes: string[];
   /** False when the catalogue does not know the chord or scale name. */
   readonly known: boolean;
 }
@@ -50,6 +54,7 @@ export function markPitchClasses(
     intervalsDisplay: twelve(''),
     diatonicScale: false,
     diatonicNotes: twelve(''),
+    chordNotes: twelve(''),
     known: true,
   };
   if (note12 === -1 || !type || !name) return { ...marks, note12Display: twelve(withNotes) };
@@ -67,7 +72,9 @@ export function markPitchClasses(
     marks.note12Display[pc] = true;
     if (!isScale) marks.intervalsDisplay[pc] = catalogues.chords.getIntervalName(note12, name, pc);
   }
-  return { ...marks, diatonicScale, diatonicNotes };
+  const chordNotes =
+    isScale || !catalogues.notes ? marks.chordNotes : catalogues.notes.chordNoteNames(note12, structure, name, doremi);
+  return { ...marks, diatonicScale, diatonicNotes, chordNotes };
 }
 
 const WHITE_KEYS: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
@@ -81,25 +88,30 @@ export type DisplayMode = 'notes' | 'intervals';
 
 type Naming = Pick<NotesService, 'disp' | 'dispDo' | 'dispSharp' | 'dispFlat'>;
 
-/** The name of a pitch class on this fretboard: the scale's own spelling when it is diatonic. */
+/**
+ * The name of a pitch class on this fretboard: the scale's own spelling when it is diatonic, a
+ * chord member's as the key spells it, else the screens' table (the key's, once one is chosen).
+ */
 export function placeName(pc: number, marks: Marks, doremi: boolean, notes: Naming): string {
   const diatonic = marks.diatonicScale ? marks.diatonicNotes[pc] : '';
-  return diatonic || (doremi ? notes.dispDo(pc) : notes.disp(pc));
+  return diatonic || marks.chordNotes[pc] || (doremi ? notes.dispDo(pc) : notes.disp(pc));
 }
 
 /**
  * What the case of a pitch class prints. In "notes" mode a black key prints its sharp and flat
- * names unless the scale was given a start note name; in "intervals" mode the interval text.
+ * names while nothing says how to spell it: one name once a key is chosen, on a diatonic scale's
+ * places and when the scale was given a start note name. In "intervals" mode the interval text.
  */
 export function caseText(
   pc: number,
   mode: string,
   marks: Marks,
-  options: { readonly doremi: boolean; readonly withStartNoteName: boolean },
+  options: { readonly doremi: boolean; readonly withStartNoteName: boolean; readonly keyKnown?: boolean },
   notes: Naming,
 ): CaseText {
   if (mode === 'intervals') return { kind: 'single', text: marks.intervalsDisplay[pc] };
-  if (options.withStartNoteName || WHITE_KEYS.includes(pc)) {
+  const spelled = options.keyKnown || (marks.diatonicScale && marks.diatonicNotes[pc] !== '');
+  if (options.withStartNoteName || spelled || WHITE_KEYS.includes(pc)) {
     return { kind: 'single', text: placeName(pc, marks, options.doremi, notes) };
   }
   return { kind: 'double', sharp: notes.dispSharp(pc, options.doremi), flat: notes.dispFlat(pc, options.doremi) };

@@ -1,29 +1,43 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NotesService } from '../../core/notes.service';
+import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
+import { OptionsService } from '../../services/options.service';
+import { configurePlatform } from '../../../testing/app-services';
 import { UNTUNED } from './detune';
-import { FretboardComponent } from './fretboard.component';
+import { darkBox, FretboardComponent } from './fretboard.component';
 
 const $ = (s: string) => s.split(' ');
+
+/** A touch event of one finger at a point; jsdom has no Touch constructor, so the touch is a plain record. */
+function touchEvent(type: string, target: EventTarget, at: { clientX: number; clientY: number }): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'changedTouches', { value: [{ target, identifier: 0, ...at }] });
+  return event;
+}
 
 describe('FretboardComponent', () => {
   let fixture: ComponentFixture<FretboardComponent>;
   let board: FretboardComponent;
   let played: [number, number | undefined][];
+  let stopped: number[];
   let events: { name: string; payload: unknown }[];
 
   /** A fretboard with its inputs set in the order given, as a host template sets them. */
-  function open(inputs: Record<string, unknown> = {}): void {
+  function open(inputs: Record<string, unknown> = {}, dark = false): void {
     played = [];
+    stopped = [];
     events = [];
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: PlayService,
-          useValue: { notePlay: (note: number, volume?: number) => played.push([note, volume]) },
-        },
-      ],
+    configurePlatform();
+    TestBed.overrideProvider(PlayService, {
+      // Each sound's id is its place in `played`.
+      useValue: {
+        currentTime: () => 0,
+        notePlayAt: (note: number, volume?: number) => played.push([note, volume]),
+        noteOff: (id: number) => stopped.push(id),
+      },
     });
+    TestBed.inject(OptionsService).dark = dark;
     fixture = TestBed.createComponent(FretboardComponent);
     board = fixture.componentInstance;
     for (const name of ['NoteClickEvent', 'ToggleNoteEvent', 'ChangeSelectionEvent'] as const) {
@@ -87,6 +101,35 @@ describe('FretboardComponent', () => {
       expect(events).toEqual([{ name: 'NoteClickEvent', payload: { note: 31, string: 0, fretNumber: 3 } }]);
     });
 
+    it('sounds a place when a finger lands on it, and not again when the tap ends', () => {
+      const target = place('E2 string fret 3, G');
+      const at = { clientX: 10, clientY: 10 };
+      target.dispatchEvent(touchEvent('touchstart', target, at));
+      expect(played).toEqual([[31, 1]]);
+      target.dispatchEvent(touchEvent('touchend', target, at));
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, detail: 1 }));
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(played).toEqual([[31, 1]]);
+      expect(events).toEqual([{ name: 'NoteClickEvent', payload: { note: 31, string: 0, fretNumber: 3 } }]);
+    });
+
+    it('sounds a place when the mouse button goes down on it', () => {
+      const target = place('A string fret 3, C');
+      target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, detail: 1 }));
+      expect(played).toEqual([[36, 1]]);
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(played).toEqual([[36, 1]]);
+    });
+
+    it('cuts the sound of a press that turns into a scroll, and reports no tap', () => {
+      const target = place('E2 string fret 3, G');
+      target.dispatchEvent(touchEvent('touchstart', target, { clientX: 10, clientY: 10 }));
+      target.dispatchEvent(touchEvent('touchmove', target, { clientX: 10, clientY: 40 }));
+      expect(played).toEqual([[31, 1]]);
+      expect(stopped).toEqual([1]);
+      expect(events).toEqual([]);
+    });
+
     it('takes its note case styles from the board: fret numbers with markers, the picture for six strings', () => {
       const board = element().querySelector<HTMLElement>('.board')!;
       expect(board.style.height).toBe('204px');
@@ -127,12 +170,47 @@ describe('FretboardComponent', () => {
     error.mockRestore();
   });
 
-  it('names F# major with E# and the two small names of each black key', () => {
+  it('names F# major with its own letters, E# and one name on each black key', () => {
     open({ displayChordScale: { type: 'scale', name: 'major ', note12: 6 } });
     expect(place('E2 string fret 1, E#').textContent?.trim()).toBe('E#');
-    const black = place('E2 string fret 2, F#/Gb');
-    expect(black.querySelector('.sharp')?.textContent).toBe('F#');
-    expect(black.querySelector('.flat')?.textContent).toBe('Gb');
+    expect(place('E2 string fret 2, F#').textContent?.trim()).toBe('F#');
+  });
+
+  it('names D# minor with its own letters: E# and B, not F and Cb', () => {
+    open({ displayChordScale: { type: 'scale', name: 'minor (natural)', note12: 3 } });
+    expect(place('E2 string fret 1, E#').textContent?.trim()).toBe('E#');
+    expect(place('A string fret 2, B').textContent?.trim()).toBe('B');
+    expect(place('A string fret 6, D#').textContent?.trim()).toBe('D#');
+  });
+
+  it('names a chord without a key with both names of a black key, and with one once the key is spelled', () => {
+    const cMinor = { type: 'chord', name: 'minor', note12: 0 };
+    open({ displayChordScale: cMinor });
+    const third = place('A string fret 6, D#/Eb');
+    expect([third.querySelector('.sharp')?.textContent, third.querySelector('.flat')?.textContent]).toEqual([
+      'D#',
+      'Eb',
+    ]);
+    const notes = TestBed.inject(NotesService);
+    const scales = TestBed.inject(ScalesService);
+    notes.respellForKey(
+      0,
+      scales.getStructureAndNoteNames('minor (natural)', 0, true, false),
+      scales.getStructureAndNoteNames('minor (natural)', 0, true, true),
+      false,
+    );
+    fixture.componentRef.setInput('displayChordScale', { ...cMinor });
+    fixture.detectChanges();
+    expect(place('A string fret 6, Eb').textContent?.trim()).toBe('Eb');
+  });
+
+  it('follows dark mode: the host’s light box turns dark, a text style is kept', () => {
+    open({ cssForFretboard: { background: '#eee' }, displayChordScale: cMajor });
+    const box = () => element().querySelector<HTMLElement>('.fretboard-box')!;
+    expect([element().classList.contains('dark'), box().style.background]).toEqual([false, 'rgb(238, 238, 238)']);
+    open({ cssForFretboard: { background: '#eee' }, displayChordScale: cMajor }, true);
+    expect([element().classList.contains('dark'), box().style.background]).toEqual([true, 'rgb(30, 30, 30)']);
+    expect(darkBox('color: red', true)).toBe('color: red');
   });
 
   it('draws a four-string board from the first four strings, at the picture offset for four', () => {
@@ -290,6 +368,62 @@ describe('FretboardComponent', () => {
       )!;
       reset.click();
       expect(board._tuning).toEqual([28, 33, 38, 43, 47, 52]);
+    });
+  });
+
+  describe('"Tuning"', () => {
+    const button = (text: string) =>
+      Array.from(element().querySelectorAll<HTMLButtonElement>('.tuning-choice button')).find(
+        (b) => b.textContent?.trim() === text,
+      );
+    const tuningTexts = () =>
+      Array.from(element().querySelectorAll('.tuning-choice button')).map((b) => b.textContent?.trim());
+
+    it('is offered only when the host asks, and shows the tuning bars with the open tunings of a guitar', () => {
+      open({ displayParams: {}, displayChordScale: cMajor });
+      expect(element().querySelector('.tuning-choice')).toBeNull();
+      open({ displayParams: {}, displayChordScale: cMajor, withTuningChoice: true });
+      expect(tuningTexts()).toEqual(['Tuning']);
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(0);
+      button('Tuning')!.click();
+      fixture.detectChanges();
+      expect(button('Tuning')!.getAttribute('aria-expanded')).toBe('true');
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(6);
+      expect(tuningTexts()).toEqual(['Tuning', 'Drop D', 'DADGAD', 'Open D', 'Open G', 'Open C', 'Open E']);
+    });
+
+    it('tunes to an open tuning from the tuning as given, says which, and "Reset" gives the standard back', () => {
+      open({ displayParams: { withDetuneStrings: true }, displayChordScale: cMajor, withTuningChoice: true });
+      board.toggleTuning();
+      board.changeDetune(3, 1);
+      fixture.detectChanges();
+      button('Open G')!.click();
+      fixture.detectChanges();
+      expect(board._tuning).toEqual([26, 31, 38, 43, 47, 50]);
+      expect(board.currentOpenTuning).toBe('Open G');
+      expect(button('Open G')!.getAttribute('aria-pressed')).toBe('true');
+      expect(button('DADGAD')!.getAttribute('aria-pressed')).toBe('false');
+      board.resetTuning();
+      fixture.detectChanges();
+      expect(board._tuning).toEqual([28, 33, 38, 43, 47, 52]);
+      expect(board.currentOpenTuning).toBeUndefined();
+    });
+
+    it('keeps the strings as tuned when the bars are hidden again, and offers no open tuning beyond a six-string guitar', () => {
+      open({ displayParams: {}, withTuningChoice: true });
+      board.toggleTuning();
+      board.applyOpenTuning('D A D G B E');
+      board.toggleTuning();
+      fixture.detectChanges();
+      expect(element().querySelectorAll('string-tuning')).toHaveLength(0);
+      expect(board._tuning[0]).toBe(26);
+      for (const displayParams of [{ nbStrings: 7 }, { nbStrings: 4, tuning: [43, 36, 40, 45] }]) {
+        open({ displayParams, withTuningChoice: true });
+        board.toggleTuning();
+        fixture.detectChanges();
+        expect(board.openTunings).toEqual([]);
+        expect(element().querySelectorAll('string-tuning')).toHaveLength(displayParams.nbStrings);
+      }
     });
   });
 

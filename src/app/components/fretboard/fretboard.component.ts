@@ -3,17 +3,21 @@ import {
   Component,
   computed,
   effect,
+  inject,
   input,
   linkedSignal,
   output,
+  signal,
   untracked,
 } from '@angular/core';
 import { ChordsService } from '../../core/chords.service';
 import { NotesService, pitchClass } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { PlayService } from '../../playback/play.service';
+import { OptionsService } from '../../services/options.service';
 import { StringTuningComponent } from '../string-tuning/string-tuning.component';
-import { detuneAmount, DetuneString, openTuning } from './detune';
+import { DEFAULT_TUNING, detuneAmount, DetuneString, openTuning, tuningFor } from './detune';
+import { NamedTuning, OPEN_TUNINGS } from './open-tunings';
 import {
   boardMargin,
   boardSize,
@@ -54,6 +58,7 @@ import {
   unknownNameLine,
 } from './fretboard-marks';
 import { instrumentLabel } from '../instrument-label/instrument-label';
+import { PlacePresses } from './place-press';
 import {
   DEFAULT_SETTINGS,
   FretboardParams,
@@ -115,6 +120,7 @@ const px = (value: number): string => `${value}px`;
   styleUrls: ['./fretboard.component.scss'],
   imports: [StringTuningComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.dark]': 'dark()' },
 })
 export class FretboardComponent {
   /** What the cases print: "notes" or "intervals". */
@@ -130,6 +136,8 @@ export class FretboardComponent {
   readonly reset = input<unknown>();
   /** Each new value shows (true) or hides every place at once, until the board is next rebuilt. */
   readonly toggleDisplayAllNotes = input<boolean>();
+  /** Offers "Tuning" above the board: it shows the tuning bars, with the open tunings on a six-string guitar. */
+  readonly withTuningChoice = input(false);
 
   readonly NoteClickEvent = output<NoteClick>();
   readonly ToggleNoteEvent = output<number[][]>();
@@ -137,6 +145,17 @@ export class FretboardComponent {
 
   /** Height of the tuning bars' tallest bars, in px. */
   readonly tuningBarHeight = TUNING_BAR_HEIGHT;
+
+  private readonly options = inject(OptionsService);
+  /** The board follows the app's dark mode: its numbers, values and links, and the box a host draws it on. */
+  protected readonly dark = computed(() => this.options.darkDrawing);
+  /** The host's box style; in dark mode a light background it gives becomes a dark one. */
+  protected readonly boxCss = computed(() => darkBox(this.cssForFretboard(), this.dark()));
+
+  /** When a press on a place sounds, and whether it turned into a scroll. */
+  protected readonly presses = new PlacePresses();
+  /** The sound of the latest press, cut off should the press become a scroll. */
+  private pressSound: number | undefined = undefined;
 
   private readonly settings = linkedSignal<FretboardParams | null | undefined, FretboardSettings>({
     source: this.displayParams,
@@ -154,6 +173,26 @@ export class FretboardComponent {
     source: () => ({ settings: this.settings(), reset: this.reset() }),
     computation: ({ settings }, previous) => freshStrings(settings, previous?.source.settings !== settings),
   });
+  /** Whether "Tuning" has shown the tuning bars. */
+  private readonly tuningChosen = signal(false);
+  /** The settings drawn: the host's, with the tuning bars while "Tuning" shows them. */
+  private readonly drawn = computed<FretboardSettings>(() => {
+    const settings = this.settings();
+    return this.tuningChosen() && !settings.withTuners ? { ...settings, withTuners: true } : settings;
+  });
+  /** Open tunings are written for the standard six-string guitar. */
+  private readonly offeredTunings = computed<readonly NamedTuning[]>(() => {
+    const { nbStrings, tuning } = this.settings();
+    const standard = nbStrings === 6 && tuningFor(6, tuning).every((note, e) => note === DEFAULT_TUNING[e]);
+    return standard ? OPEN_TUNINGS : [];
+  });
+  /** The open tuning the strings are in now, if any. */
+  private readonly tuningInUse = computed(() => {
+    const now = this.strings().tuning;
+    return this.offeredTunings().find(({ tokens }) =>
+      this.withOpenTuning(tokens).tuning.every((note, e) => note === now[e]),
+    )?.name;
+  });
   /** The open strings and their detune records: a tap that selects a place leaves both as they are. */
   private readonly tuning = computed(() => this.strings().tuning);
   private readonly detunes = computed(() => this.strings().detunes);
@@ -163,6 +202,7 @@ export class FretboardComponent {
     return markPitchClasses({ type, name, note12, withAStartNoteName }, withNotes, doremi, {
       chords: this.chords,
       scales: this.scales,
+      notes: this.notes,
     });
   });
   /**
@@ -225,7 +265,22 @@ export class FretboardComponent {
   }
 
   get _withTuners(): boolean {
-    return this.settings().withTuners;
+    return this.drawn().withTuners;
+  }
+
+  /** Whether "Tuning" shows the tuning bars now. */
+  get tuningShown(): boolean {
+    return this.tuningChosen();
+  }
+
+  /** The open tunings offered under "Tuning": none but on a six-string guitar in standard tuning. */
+  get openTunings(): readonly NamedTuning[] {
+    return this.offeredTunings();
+  }
+
+  /** The name of the open tuning the strings are in, or undefined. */
+  get currentOpenTuning(): string | undefined {
+    return this.tuningInUse();
   }
 
   get _withDetuneStrings(): boolean {
@@ -307,11 +362,55 @@ export class FretboardComponent {
     );
   }
 
-  /** A tap on a place: tell the host, sound the note at once, and toggle it when toggling is on. */
-  noteClick(note: number, string: number, fret: number): void {
+  /**
+   * A tap on a place, once it is let go (or a click from the keyboard): tell the host, sound the
+   * note unless its press already did, and toggle it when toggling is on.
+   */
+  noteClick(note: number, string: number, fret: number, fromPointer = false): void {
     this.NoteClickEvent.emit({ note, string, fretNumber: fret });
-    this.play.notePlay(note, this.settings().volume);
+    if (this.presses.click(fromPointer)) this.sound(note);
     if (this.withToggle()) this.toggle(note, string, fret);
+  }
+
+  // ----- presses: a place sounds when pressed, as a piano key does -----
+
+  onTouchStart(event: TouchEvent, note: number): void {
+    const touch = event.changedTouches?.[0];
+    // A pen's touches are handled by its pointer events.
+    if (!touch || (touch as Touch & { touchType?: string }).touchType === 'stylus') return;
+    if (this.presses.down('touch', touch.clientX, touch.clientY)) this.sound(note);
+  }
+
+  onTouchMove(event: TouchEvent): void {
+    const touch = event.changedTouches?.[0];
+    if (touch && this.presses.moved(touch.clientX, touch.clientY)) this.cutSound();
+  }
+
+  onMouseDown(event: MouseEvent, note: number): void {
+    if (event.button === 0 && this.presses.down('mouse', event.clientX, event.clientY)) this.sound(note);
+  }
+
+  onPointerDown(event: PointerEvent, note: number): void {
+    if (event.pointerType === 'pen' && this.presses.down('pen', event.clientX, event.clientY)) this.sound(note);
+  }
+
+  onPointerMove(event: PointerEvent): void {
+    if (event.pointerType === 'pen' && this.presses.moved(event.clientX, event.clientY)) this.cutSound();
+  }
+
+  /** The neck scrolls, or the browser takes a press over for a scroll: that press does not sound on. */
+  onPressScrolled(): void {
+    if (this.presses.scrolled()) this.cutSound();
+  }
+
+  private sound(note: number): void {
+    const now = this.play.currentTime();
+    this.pressSound = now === undefined ? undefined : this.play.notePlayAt(note, this.settings().volume, now);
+  }
+
+  private cutSound(): void {
+    if (this.pressSound !== undefined) this.play.noteOff(this.pressSound);
+    this.pressSound = undefined;
   }
 
   /** Retunes string e by `delta` semitones; its selected places move with it. */
@@ -330,6 +429,21 @@ export class FretboardComponent {
 
   resetTuning(): void {
     for (let e = 0; e < this._nbStrings; e++) this.resetDetune(e);
+  }
+
+  /** "Tuning" shows the tuning bars, or hides them again; the strings stay as they are tuned. */
+  toggleTuning(): void {
+    this.tuningChosen.update((shown) => !shown);
+  }
+
+  /** Tunes the strings to an open tuning from the tuning as given; the selection starts again. */
+  applyOpenTuning(tokens: string): void {
+    this.strings.set(this.withOpenTuning(tokens));
+    this.returnAllSelection();
+  }
+
+  private withOpenTuning(tokens: string): StringsState {
+    return freshStrings({ ...this.settings(), openTuning6: tokens }, true);
   }
 
   // ----- template bindings -----
@@ -371,11 +485,16 @@ export class FretboardComponent {
     const display = this.display();
     const { nbStrings, multi: m, lefty, doremi } = settings;
     const side = sideOf(lefty);
-    const naming = { doremi, withStartNoteName: this.shown().withAStartNoteName !== '' };
+    const naming = {
+      doremi,
+      withStartNoteName: this.shown().withAStartNoteName !== '',
+      keyKnown: this.notes.keySpelling !== undefined,
+    };
     const strings = Array.from({ length: nbStrings }, (_, e) => e);
+    // A string is named by its tuning, whatever key is shown on it.
     const stringNames = namesOfStrings(
       strings.map((e) => tuning[e]),
-      (note) => (doremi ? this.notes.dispDo(note) : this.notes.disp(note)),
+      (note) => this.notes.usualName(note, doremi),
     );
     const frets = strings.map((e) => {
       const top = stringTop(e, nbStrings, m);
@@ -416,7 +535,7 @@ export class FretboardComponent {
     fretboardCss: Record<string, string>;
     instruCss: Record<string, string>;
   } {
-    const { nbStrings, multi: m, lefty, doremi, withDetuneStrings, withTuners } = this.settings();
+    const { nbStrings, multi: m, lefty, doremi, withDetuneStrings, withTuners } = this.drawn();
     const side = sideOf(lefty);
     const fretNumbers = Array.from({ length: NUMBER_OF_FRETS - 1 }, (_, i) => ({
       fret: i + 1,
@@ -496,4 +615,13 @@ function caseCss(
     'border-radius': px(CASE_RADIUS * m),
     'font-size': `${caseFontPercent(text, m)}%`,
   };
+}
+
+/** The box a fretboard is drawn on in dark mode. */
+const DARK_BOX = '#1e1e1e';
+
+/** A host's box style, its background made dark in dark mode (a text style is kept as it is). */
+export function darkBox(css: string | Record<string, string>, dark: boolean): string | Record<string, string> {
+  if (!dark || typeof css === 'string' || css['background'] === undefined) return css;
+  return { ...css, background: DARK_BOX };
 }

@@ -1,5 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NotesService } from '../../core/notes.service';
+import { ScalesService } from '../../core/scales.service';
 import { Shell } from '../../platform/shell';
+import { OptionsService } from '../../services/options.service';
 import { PlayService } from '../../playback/play.service';
 import { configurePlatform } from '../../../testing/app-services';
 import { ReadyShell } from '../../../testing/fake-platform';
@@ -356,9 +359,10 @@ describe('PianoComponent', () => {
       expect(labels).toEqual([white, black, last]);
       const shown = (i: number) =>
         Array.from(keyElement(i).querySelectorAll('.note-name span')).map((e) => e.textContent);
-      expect([shown(0), shown(1)]).toEqual([
+      // a black key prints both names before a key is chosen, stacked or, on a narrow key, down it
+      expect([shown(0), shown(1).join('/')]).toEqual([
         [white.slice(0, -1)],
-        black.replace(/2/g, '').split(' / ').join(' --- ').split(' '),
+        black.replace(/2/g, '').replace(' / ', '/'),
       ]);
       const title = [...fixture.nativeElement.querySelectorAll('.title-name')].map((e) => e.textContent?.trim());
       expect([title.length, title[0], title[16]]).toEqual([17, white, last]);
@@ -367,6 +371,31 @@ describe('PianoComponent', () => {
     it('shows no names and no title row unless asked', async () => {
       await open();
       expect(fixture.nativeElement.querySelector('.note-name, .title-row')).toBeNull();
+    });
+
+    it('prints the names when the "Key names" option is on, in syllables when the options say so', async () => {
+      const options = TestBed.inject(OptionsService);
+      options.keyNames = true;
+      options.doremi = true;
+      await open();
+      const shown = (i: number) =>
+        Array.from(keyElement(i).querySelectorAll('.note-name span')).map((e) => e.textContent);
+      expect([shown(0), shown(2)]).toEqual([['Do'], ['Ré']]);
+      options.keyNames = false;
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.note-name')).toBeNull();
+    });
+
+    it('prints one name per key, the key’s, once a key is spelled, and a chord’s members by the key', async () => {
+      const notes = TestBed.inject(NotesService);
+      const scales = TestBed.inject(ScalesService);
+      const line = (syllables: boolean) => scales.getStructureAndNoteNames('minor (natural)', 0, true, syllables);
+      notes.respellForKey(0, line(false), line(true), false);
+      TestBed.inject(OptionsService).keyNames = true;
+      await open({ displayChordScale: { type: 'chord', name: 'minor', note12: 0 } });
+      const shown = (i: number) =>
+        Array.from(keyElement(i).querySelectorAll('.note-name span')).map((e) => e.textContent);
+      expect([shown(3), shown(6), shown(11)]).toEqual([['Eb'], ['F#'], ['B']]);
     });
 
     it('tells what a marked key shows', async () => {

@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   ElementRef,
+  inject,
   input,
   linkedSignal,
   OnDestroy,
@@ -15,6 +17,8 @@ import { NotesService } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { Shell } from '../../platform/shell';
 import { PlayService } from '../../playback/play.service';
+import { OptionsService } from '../../services/options.service';
+import { KeyNameLayout, keyNameLayout, keyNameStyle } from './key-names';
 import {
   blackBevelStyle,
   blackFaceStyle,
@@ -39,11 +43,13 @@ const TITLE_MAX_FONT_PX = 13;
 
 let instances = 0;
 
-/** A key's names: sharp and flat spelling, and what a screen reader says. */
+/** A key's names: sharp and flat spelling, what a screen reader says, and what the key prints. */
 interface KeyNames {
   readonly sharp: string;
   readonly flat: string;
   readonly spoken: string;
+  /** The name printed on the key with "Key names" on: the key's spelling once a key is chosen, else both spellings of a black key. */
+  readonly printed: KeyNameLayout;
 }
 
 /** What a layout works out beside the keys: the keyboard's width in px and the names it prints. */
@@ -134,6 +140,9 @@ export class PianoComponent implements OnDestroy {
   private readonly frame = signal<KeyboardFrame>({ width: 0, whiteNames: [], keyNames: [] });
 
   private readonly catalogues: MarkingCatalogues;
+  private readonly options = inject(OptionsService);
+  /** Whether the keys print their names: as the host asks, or as the "Key names" option says. */
+  protected readonly namesShown = computed(() => this.withNoteNames() || this.options.keyNames);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -262,7 +271,7 @@ export class PianoComponent implements OnDestroy {
     this.frame.set({
       width: layout.width,
       whiteNames: whiteKeyNames(start, count, this.doremi()),
-      keyNames: layout.keys.map((key, i) => this.keyName(key, start + i)),
+      keyNames: this.keysNamed(layout.keys, start),
     });
     if (this.focusIndex() >= layout.keys.length) this.focusIndex.set(0);
   }
@@ -297,8 +306,9 @@ export class PianoComponent implements OnDestroy {
     this.release(index);
   }
 
-  noteNamesCSS(key: PianoKey): Style {
-    return noteNameStyle(key, this.unit, this.doremi());
+  noteNamesCSS(key: PianoKey, index: number): Style {
+    const printed = this.keyNames[index]?.printed;
+    return printed ? keyNameStyle(key, printed) : noteNameStyle(key, this.unit, this.doremi());
   }
 
   // ----- template bindings -----
@@ -450,12 +460,30 @@ export class PianoComponent implements OnDestroy {
     );
   }
 
-  /** A key's names: sharp and flat spelling, and what a screen reader says ("C#4 / Db4"). */
-  private keyName(key: PianoKey, note: number): KeyNames {
-    const sharp = this.notesService.dispSharp(key.note12, this.doremi());
-    const flat = this.notesService.dispFlat(key.note12, this.doremi());
-    const octave = Math.floor(note / 12);
-    return { sharp, flat, spoken: key.isSharp ? `${sharp}${octave} / ${flat}${octave}` : `${sharp}${octave}` };
+  /**
+   * Each key's names: sharp and flat spelling, what a screen reader says ("C#4 / Db4"), and what it
+   * prints, in letters or syllables as the options say: once a key is chosen one name, the key's
+   * (a shown chord's members as the key spells them), before that both names of a black key.
+   */
+  private keysNamed(keys: readonly PianoKey[], start: number): KeyNames[] {
+    const doremi = this.doremi() || this.options.doremi;
+    const { type, name, note12 } = this.shown();
+    const structure = type === 'chord' ? this.catalogues.chords.getStructure(name) : undefined;
+    const members = structure ? this.notesService.chordNoteNames(note12, structure, name, doremi) : undefined;
+    const keyKnown = this.notesService.keySpelling !== undefined;
+    const whiteWidth = keys.find((key) => !key.isSharp)?.width ?? 0;
+    return keys.map((key, i) => {
+      const sharp = this.notesService.dispSharp(key.note12, this.doremi());
+      const flat = this.notesService.dispFlat(key.note12, this.doremi());
+      const octave = Math.floor((start + i) / 12);
+      const spoken = key.isSharp ? `${sharp}${octave} / ${flat}${octave}` : `${sharp}${octave}`;
+      const single = members?.[key.note12] || this.notesService.disp(key.note12, doremi);
+      const names =
+        keyKnown || !key.isSharp
+          ? [single]
+          : [this.notesService.dispSharp(key.note12, doremi), this.notesService.dispFlat(key.note12, doremi)];
+      return { sharp, flat, spoken, printed: keyNameLayout(names, key, whiteWidth) };
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ScalesService } from '../../core/scales.service';
+import { standardTuning } from '../../core/shapes/chord-shapes';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { FretboardComponent } from '../fretboard/fretboard.component';
@@ -7,8 +8,9 @@ import { PianoComponent } from '../piano/piano.component';
 
 /**
  * The chosen scale on the instrument of the options: the keyboard marking the scale in every
- * octave, or the 6-string fretboard (left-handed and syllables as the options say) on its light
- * grey box, in a frame that scrolls. The scale information and details screens show it.
+ * octave, or the fretboard of the fretted instrument (left-handed and syllables as the options
+ * say, with "Tuning") on its light grey box, in a frame that scrolls. The scale information and
+ * details screens show it.
  */
 @Component({
   selector: 'app-scale-view',
@@ -21,9 +23,15 @@ import { PianoComponent } from '../piano/piano.component';
     } @else {
       <div class="fretboard-frame">
         <fretboard
-          [displayParams]="{ nbStrings: 6, lefty: options.lefty, doremi: options.doremi }"
+          [displayParams]="{
+            nbStrings: openStrings.length,
+            tuning: openStrings,
+            lefty: options.lefty,
+            doremi: options.doremi,
+          }"
           [displayChordScale]="{ type: 'scale', name: scaleReference, note12: selection.scale.note12 }"
           [cssForFretboard]="{ background: '#eee' }"
+          [withTuningChoice]="true"
         ></fretboard>
       </div>
     }
@@ -49,6 +57,11 @@ export class ScaleViewComponent {
     readonly options: OptionsService,
     private readonly scales: ScalesService,
   ) {}
+
+  /** The fretted instrument's open strings in standard tuning, lowest first. */
+  get openStrings(): readonly number[] {
+    return standardTuning(this.options.fretted) ?? [];
+  }
 
   /** The scale under the catalogue's name, as the fretboard looks it up ("major ", "minor (natural)"). */
   get scaleReference(): string {

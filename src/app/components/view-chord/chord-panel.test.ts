@@ -1,6 +1,15 @@
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
-import { isStoredOpen, panelMulti, stepShape, structureLines } from './chord-panel';
+import {
+  chordsTitle,
+  FIRST_VISIT_OPEN,
+  fretboardSections,
+  openFromStored,
+  panelMulti,
+  SECTION_KEYS,
+  stepShape,
+  structureLines,
+} from './chord-panel';
 
 describe('chord panel rules', () => {
   const chords = new ChordsService();
@@ -46,14 +55,20 @@ describe('chord panel rules', () => {
   });
 
   it.each([
-    ['true', true],
-    ['false', false],
-    ['Yes', false],
-    [true, false],
-    [1, false],
-    [undefined, false],
-  ])('reads the stored state %j as open: %s', (value, open) => {
-    expect(isStoredOpen(value)).toBe(open);
+    ['true', false, true],
+    ['false', true, false],
+    ['Yes', true, true],
+    ['Yes', false, false],
+    [true, false, false],
+    [1, true, true],
+    [undefined, true, true],
+    [undefined, false, false],
+  ])('reads the stored state %j over a first-visit state %s as open: %s', (value, firstVisit, open) => {
+    expect(openFromStored(value, firstVisit)).toBe(open);
+  });
+
+  it('opens the structure and the guitar shapes on a first visit, and nothing else', () => {
+    expect(SECTION_KEYS.filter((key) => FIRST_VISIT_OPEN[key])).toEqual(['structure', 'chords']);
   });
 
   it.each([
@@ -64,5 +79,23 @@ describe('chord panel rules', () => {
     [0, 5, 0, 0],
   ])('steps shape %i by %i among %i to %i', (index, step, count, next) => {
     expect(stepShape(index, step, count)).toBe(next);
+  });
+
+  it.each([
+    ['guitar6', 'Guitar chords', 'Guitar Fretboard View 6', 'Bass Fretboard View 4'],
+    ['guitar8', '8-string guitar chords', '8-string guitar Fretboard View 8', 'Bass Fretboard View 4'],
+    ['ukulele4', 'Ukulele chords', 'Ukulele Fretboard View 4', 'Bass Fretboard View 4'],
+    ['bass5', '5-string bass chords', 'Guitar Fretboard View 6', '5-string bass Fretboard View 5'],
+  ] as const)('on %s titles the shapes %s and shows the boards %s and %s', (instrument, title, first, second) => {
+    expect(chordsTitle(instrument)).toBe(title);
+    const boards = fretboardSections(instrument);
+    expect(boards.map((board) => `${board.title} ${board.strings}`)).toEqual([first, second]);
+    expect(boards.map(({ key }) => key)).toEqual(['fretboard0', 'fretboard1']);
+    expect(boards.every((board) => board.tuning.length === board.strings)).toBe(true);
+  });
+
+  it("tunes the ukulele's board with its high G first, and the bass an octave under the guitar's low strings", () => {
+    expect(fretboardSections('ukulele4')[0].tuning).toEqual([43, 36, 40, 45]);
+    expect(fretboardSections('guitar6')[1].tuning).toEqual([16, 21, 26, 31]);
   });
 });

@@ -1,23 +1,40 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { ChordPatternsService, FretTab } from '../../core/chord-patterns.service';
+import { ChordPatternsService } from '../../core/chord-patterns.service';
 import { ChordsService } from '../../core/chords.service';
 import { NotesService } from '../../core/notes.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Shell } from '../../platform/shell';
+import { DEFAULT_FRETTED, FrettedInstrument } from '../../services/fretted-instruments';
+import { OptionsService } from '../../services/options.service';
+import { DOT_MODES, DotMode, isDotMode, shapeDiagram, ShapeDiagram } from '../chord-img/chord-diagram';
 import { ChordImgComponent } from '../chord-img/chord-img.component';
+import { ChoiceGroupComponent } from '../choice-group/choice-group.component';
 import { FretboardComponent } from '../fretboard/fretboard.component';
 import { PianoComponent } from '../piano/piano.component';
 import {
-  isStoredOpen,
+  chordsTitle,
+  FIRST_VISIT_OPEN,
+  fretboardSections,
+  openFromStored,
   panelMulti,
   PLACEHOLDER_LINE,
   SECTION_KEYS,
   SectionKey,
   stepShape,
+  storedFold,
   StructureLine,
   structureLines,
 } from './chord-panel';
@@ -43,18 +60,10 @@ function chordShown(shown: ShownChord | undefined, chord: PanelChord | null | un
   return { name: chord.name, note12: chord.note12, doremi };
 }
 
-const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
-  structure: false,
-  keyboard: false,
-  chords: false,
-  fretboard0: false,
-  fretboard1: false,
-};
-
 /**
  * Everything about one chord in sections that fold: its structure, the chord on the keyboard, its
- * guitar shapes with thumbnails, and the chord on guitar and bass fretboards. Which sections are
- * open is kept in the store, shared by every panel.
+ * shapes on the fretted instrument with thumbnails, and the chord on guitar and bass fretboards.
+ * Which sections are open is kept in the store, shared by every panel.
  */
 @Component({
   // The panel's element is named "view-chord" throughout the app's screens.
@@ -62,7 +71,7 @@ const ALL_SHUT: Readonly<Record<SectionKey, boolean>> = {
   selector: 'view-chord',
   templateUrl: './view-chord.component.html',
   styleUrls: ['./view-chord.component.scss'],
-  imports: [NgTemplateOutlet, IonIcon, PianoComponent, ChordImgComponent, FretboardComponent],
+  imports: [NgTemplateOutlet, IonIcon, PianoComponent, ChordImgComponent, ChoiceGroupComponent, FretboardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewChordComponent implements OnInit {
@@ -79,12 +88,13 @@ export class ViewChordComponent implements OnInit {
   readonly chord = input<PanelChord | null | undefined>();
   /** The diagrams redraw in the dark drawing through their params; the shapes and the one shown stay. */
   readonly dark = input(false);
+  /** The fretted instrument of the shapes and of the first fretboard (the bass's, for a bass). */
+  readonly instrument = input<FrettedInstrument>(DEFAULT_FRETTED);
 
-  /** The two fretboard sections: a 6-string guitar, then a 4-string bass in standard tuning. */
-  readonly fretboards = [
-    { index: 0, key: 'fretboard0', title: 'Guitar Fretboard View', strings: 6 },
-    { index: 1, key: 'fretboard1', title: 'Bass Fretboard View', strings: 4 },
-  ] as const;
+  /** The two fretboard sections: the instrument's family, a guitar then a bass, each in standard tuning. */
+  protected readonly fretboards = computed(() => fretboardSections(this.instrument()));
+  protected readonly chordsTitle = computed(() => chordsTitle(this.instrument()));
+  protected readonly dotModes = DOT_MODES;
 
   private readonly shown = linkedSignal<PanelChord | null | undefined, ShownChord | undefined>({
     source: this.chord,
@@ -96,26 +106,40 @@ export class ViewChordComponent implements OnInit {
   private readonly structure = computed(() => {
     const shown = this.shown();
     if (!shown) return [PLACEHOLDER_LINE];
+    const structure = this.chords.getStructure(shown.name) ?? [];
+    // Once a key is chosen each member has one name, the key's; before, a black key shows both.
+    const spelled = this.notes.keySpelling
+      ? this.notes.chordNoteNames(shown.note12, structure, shown.name, shown.doremi)
+      : undefined;
     return structureLines(
       shown.note12,
-      this.chords.getStructure(shown.name) ?? [],
-      (note12) => this.notes.dispDouble(note12, shown.doremi),
+      structure,
+      (note12) => spelled?.[note12] || this.notes.dispDouble(note12, shown.doremi),
       this.chords.intervalsDisplayLong,
     );
   });
-  /** The chord's guitar shapes. */
-  private readonly shapes = linkedSignal(() => {
+  /** The chord's shapes on the instrument, easiest first. */
+  private readonly shapes = linkedSignal<ShapeDiagram[]>(() => {
     const shown = this.shown();
-    return shown ? this.patterns.getFretTabs(shown.note12, shown.name, shown.doremi, 6, 'guitar') : [];
+    if (!shown) return [];
+    const chord = { name: shown.name, root: shown.note12 };
+    return this.patterns
+      .shapesOn(this.instrument(), chord, shown.doremi)
+      .map(({ shape, tab }) => shapeDiagram(shape.fingering, tab));
   });
+  /** What the large diagram's dots print. */
+  private readonly dotMode = signal<DotMode>('notes');
   /** A new chord starts again at its first shape. */
   private readonly shapeIndex = linkedSignal({ source: this.shown, computation: () => 0 });
   private readonly largeMulti = signal(2);
-  /** Which sections are unfolded. */
-  private readonly open = signal<Readonly<Record<SectionKey, boolean>>>(ALL_SHUT);
+  /** Which sections are unfolded: as on a first visit until the stored states arrive. */
+  private readonly open = signal<Readonly<Record<SectionKey, boolean>>>(FIRST_VISIT_OPEN);
 
   /** Sections the user folded before the stored states arrived: their taps win over the late reads. */
   private readonly tapped = new Set<SectionKey>();
+  /** Each section's folds, counted: a failed write goes back to what is stored unless a fold came after it. */
+  private readonly folds = new Map<SectionKey, number>();
+  private readonly options = inject(OptionsService);
 
   constructor(
     private readonly patterns: ChordPatternsService,
@@ -136,11 +160,20 @@ export class ViewChordComponent implements OnInit {
     return this.structure();
   }
 
-  get frettabs(): FretTab[] {
+  get frettabs(): ShapeDiagram[] {
     return this.shapes();
   }
-  set frettabs(shapes: FretTab[]) {
+  set frettabs(shapes: ShapeDiagram[]) {
     this.shapes.set(shapes);
+  }
+
+  get dots(): DotMode {
+    return this.dotMode();
+  }
+
+  /** The large diagram prints notes, intervals or fingers; anything else leaves it as it is. */
+  chooseDots(mode: string): void {
+    if (isDotMode(mode)) this.dotMode.set(mode);
   }
 
   get visiblePatternIndex(): number {
@@ -162,7 +195,7 @@ export class ViewChordComponent implements OnInit {
   }
 
   /** The shape drawn large. */
-  get visibleShape(): FretTab | undefined {
+  get visibleShape(): ShapeDiagram | undefined {
     return this.frettabs[this.visiblePatternIndex];
   }
 
@@ -179,11 +212,20 @@ export class ViewChordComponent implements OnInit {
     return this.open()[key];
   }
 
+  /** Folds or unfolds a section and stores it; a write that fails says so, and the section goes back to what is stored. */
   toggle(key: SectionKey): void {
     this.tapped.add(key);
     const open = !this.isOpen(key);
     this.setOpen(key, open);
-    if (this.withStorage()) void this.store.set(key, open ? 'true' : 'false');
+    if (!this.withStorage()) return;
+    const fold = (this.folds.get(key) ?? 0) + 1;
+    this.folds.set(key, fold);
+    void this.store.set(key, storedFold(open)).then(async (result) => {
+      if (result === 'stored') return;
+      this.options.notSaved(result);
+      const stored = await this.store.get(key);
+      if (this.folds.get(key) === fold) this.setOpen(key, openFromStored(stored, FIRST_VISIT_OPEN[key]));
+    });
   }
 
   toggleFretboard(index: 0 | 1): void {
@@ -209,7 +251,7 @@ export class ViewChordComponent implements OnInit {
 
   private async readOpenState(key: SectionKey): Promise<void> {
     const stored = await this.store.get(key);
-    if (stored === undefined || this.tapped.has(key)) return;
-    this.setOpen(key, isStoredOpen(stored));
+    if (this.tapped.has(key)) return;
+    this.setOpen(key, openFromStored(stored, FIRST_VISIT_OPEN[key]));
   }
 }

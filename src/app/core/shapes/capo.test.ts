@@ -1,5 +1,6 @@
 import { written } from '../../../testing/frets';
-import { HIGHEST_CAPO, bestCapo, isOpenShape, shapesAboveCapo } from './capo';
+import { HIGHEST_CAPO, bestCapo, chosenShape, isOpenShape, playProgression, shapesAboveCapo } from './capo';
+import { chooseShapes } from './progression-shapes';
 import { neckFrets, shapesFor } from './chord-shapes';
 
 const chords = (...list: [name: string, root: number][]) => list.map(([name, root]) => ({ name, root }));
@@ -53,5 +54,39 @@ describe('bestCapo', () => {
   it('counts the open shapes of the shapes chosen', () => {
     const progression = chords(['major', 3], ['major', 8], ['major', 10]);
     expect(bestCapo(progression, 'guitar6', 'nearest')).toBe(1);
+  });
+});
+
+describe('playProgression', () => {
+  const frettedAs = (played: ReturnType<typeof playProgression>) =>
+    played.map((chord) => {
+      const shape = chosenShape(chord);
+      return shape ? written(shape.frets) : '-';
+    });
+
+  it('plays B minor, G, D and A over a capo on 2 as A minor, F, C and G, each shape chosen for the progression', () => {
+    const progression = chords(['minor', 11], ['major', 7], ['major', 2], ['major', 9]);
+    const played = playProgression(progression, 'guitar6', 2, 'nearest');
+    expect(played.map(({ playedRoot }) => playedRoot)).toEqual([9, 5, 0, 7]);
+    const lists = played.map(({ shapes }) => shapes);
+    expect(played.map(({ chosen }) => chosen)).toEqual(chooseShapes(lists, 'nearest'));
+    expect(frettedAs(played)[0]).toBe('x 0 2 2 1 0');
+  });
+
+  it.each([
+    ['easiest', ['x 3 2 0 1 0', '-', '3 2 0 0 0 3']],
+    ['nearest', ['x 3 2 0 1 0', '-', '3 2 0 0 0 3']],
+  ] as const)('with %s, skips a chord the strings cannot hold and chooses across it', (choice, want) => {
+    const progression = chords(['major', 0], ['no such chord', 0], ['major', 7]);
+    expect(frettedAs(playProgression(progression, 'guitar6', 0, choice))).toEqual(want);
+  });
+
+  it('gives with "Easiest" each chord its first shape', () => {
+    const progression = chords(['m7', 2], [' 7', 7], ['maj7', 0]);
+    const played = playProgression(progression, 'guitar6', 3, 'easiest');
+    expect(played.map(({ chosen }) => chosen)).toEqual([0, 0, 0]);
+    played.forEach((chord, i) =>
+      expect(chord.shapes).toEqual(shapesAboveCapo(progression[i].name, progression[i].root, 'guitar6', 3).shapes),
+    );
   });
 });

@@ -46,10 +46,41 @@ export function isOpenShape(shape: FrettedShape): boolean {
   return shape.positionClass === 'open';
 }
 
+/** A chord of a progression as a fretted instrument plays it: over the capo, with the shape chosen. */
+export interface PlayedChord extends CapoShapes {
+  /** Index in `shapes` of the shape shown, −1 when the chord has none on the instrument. */
+  readonly chosen: number;
+}
+
+/**
+ * Each chord of a progression as played with a capo on fret `capo` (0 for none), its shape chosen
+ * by `choice` across the whole progression.
+ * @example playProgression([{ name: 'minor', root: 11 }], 'guitar6', 2, 'nearest')[0] // => Am shapes, chosen 0
+ */
+export function playProgression(
+  chords: readonly SoundingChord[],
+  instrument: string,
+  capo: number,
+  choice: ShapeChoice,
+  options: ShapesOptions = {},
+): PlayedChord[] {
+  const played = chords.map(({ name, root }) => shapesAboveCapo(name, root, instrument, capo, options));
+  const chosen = chooseShapes(
+    played.map(({ shapes }) => shapes),
+    choice,
+  );
+  return played.map((chord, index) => ({ ...chord, chosen: chosen[index] }));
+}
+
+/** The shape shown for a chord, undefined for a chord without shapes. */
+export function chosenShape({ shapes, chosen }: PlayedChord): FrettedShape | undefined {
+  return chosen >= 0 ? shapes[chosen] : undefined;
+}
+
 /**
  * The capo, 0 to 9, under which the shapes chosen for the progression (by `choice`) hold the most
  * open shapes; the lowest of those that tie, so no capo unless one helps.
- * @example bestCapo([{ name: 'major', root: 1 }, { name: 'major', root: 6 }], 'guitar6') // => 1 (C and F shapes? no: C and G)
+ * @example bestCapo([{ name: 'major', root: 3 }, { name: 'major', root: 8 }, { name: 'major', root: 10 }], 'guitar6') // => 1 (D, G and A shapes)
  */
 export function bestCapo(
   chords: readonly SoundingChord[],
@@ -60,9 +91,10 @@ export function bestCapo(
   let best = 0;
   let bestCount = -1;
   for (let capo = 0; capo <= HIGHEST_CAPO; capo++) {
-    const lists = chords.map(({ name, root }) => shapesAboveCapo(name, root, instrument, capo, options).shapes);
-    const chosen = chooseShapes(lists, choice);
-    const open = chosen.filter((index, chord) => index >= 0 && isOpenShape(lists[chord][index])).length;
+    const open = playProgression(chords, instrument, capo, choice, options).filter((chord) => {
+      const shape = chosenShape(chord);
+      return shape !== undefined && isOpenShape(shape);
+    }).length;
     if (open > bestCount) {
       best = capo;
       bestCount = open;

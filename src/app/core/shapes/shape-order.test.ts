@@ -84,7 +84,10 @@ describe('compareShapes', () => {
 
   it.each([
     [ranked('x 3 2 0 1 0', 34, 5), ranked('x 3 5 5 5 3', 95, 0), -1],
-    [ranked('8 10 10 9 8 8', 95, 3), ranked('x 3 5 5 5 3', 95, 0), -1],
+    // Equally hard: lower on the neck first, then more strings.
+    [ranked('x 3 5 5 5 3', 95, 3), ranked('8 10 10 9 8 8', 95, 0), -1],
+    [ranked('x 1 3 3 3 1', 95, 3), ranked('6 8 8 7 6 6', 95, 0), -1],
+    [ranked('3 5 5 4 3 3', 95, 9), ranked('x 3 5 5 5 3', 95, 0), -1],
     [ranked('x 3 5 5 5 3', 95, 9), ranked('x 8 10 10 10 8', 95, 0), -1],
     [ranked('x 3 5 5 5 3', 95, 1), ranked('x 3 5 5 5 3', 95, 2), -1],
   ])('puts %j before %j', (a, b, sign) => {

@@ -132,14 +132,15 @@ export interface Ranked {
 }
 
 /**
- * Easier first; of equally hard shapes, the one sounding more strings, then the one lower on the
- * neck, then the earlier candidate: the table's shapes keep their place among equals.
+ * Easier first; of equally hard shapes, the one lower on the neck (B flat's A-form barre on fret 1
+ * before its E-form on fret 6, as players learn them), then the one sounding more strings, then
+ * the earlier candidate: the table's shapes keep their place among equals.
  */
 export function compareShapes(a: Ranked, b: Ranked): number {
   return (
     a.difficulty - b.difficulty ||
-    b.summary.strings - a.summary.strings ||
     a.summary.lowestFret - b.summary.lowestFret ||
+    b.summary.strings - a.summary.strings ||
     a.order - b.order
   );
 }

@@ -1,21 +1,32 @@
-/** A chord as the grid needs it: its root's pitch class and its catalogue name. */
-export interface GridChord {
-  readonly note12: number;
-  readonly name: string;
+import { VoicedChord } from '../../core/voice-leading';
+
+/** Three octaves at least: the bass's octave and the two above it, where written chords lie. */
+export const MIN_GRID_ROWS = 36;
+
+/**
+ * The lit rows of each chord: the notes it sounds, its bass and its upper notes, counted from C of
+ * the bass's octave as the voicings count them. While the progression plays, the column of the chord
+ * playing shows the notes it sounds in this pass (`playing`): a smooth loop may voice a chord of its
+ * second pass otherwise than the first.
+ * @example progressionGridNotes([{ bass: 9, upper: [21, 24, 28] }]) // => [[9, 21, 24, 28]]
+ */
+export function progressionGridNotes(
+  voicings: readonly VoicedChord[],
+  playing?: { readonly column: number; readonly voiced: VoicedChord | undefined },
+): number[][] {
+  return voicings.map((voiced, column) => {
+    const shown = column === playing?.column && playing.voiced ? playing.voiced : voiced;
+    return [shown.bass, ...shown.upper];
+  });
 }
 
 /**
- * The lit rows of each chord: the root in the lowest octave, then every interval of the chord's
- * full structure above the root one octave up (the fifth of a seventh chord included, though the
- * play schemas leave it out when sounding). A name the catalogue lacks lights the root alone.
- * @example progressionGridNotes([{ note12: 9, name: 'minor' }], getStructure) // => [[9, 21, 24, 28]]
+ * How many rows the grid draws for `notes`: three octaves, or as many whole octaves as reach its
+ * highest note.
+ * @example gridRows([[0, 12, 16, 19]]) // => 36
+ * @example gridRows([[7, 38, 41, 43]]) // => 48
  */
-export function progressionGridNotes(
-  chords: readonly GridChord[],
-  structureOf: (name: string) => readonly number[] | undefined,
-): number[][] {
-  return chords.map(({ note12, name }) => [
-    note12,
-    ...(structureOf(name) ?? []).map((interval) => note12 + 12 + interval),
-  ]);
+export function gridRows(notes: readonly (readonly number[])[]): number {
+  const highest = Math.max(-1, ...notes.flat());
+  return Math.max(MIN_GRID_ROWS, 12 * Math.ceil((highest + 1) / 12));
 }

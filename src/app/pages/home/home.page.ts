@@ -65,6 +65,11 @@ export class HomePage implements AfterViewInit {
     void this.nav.navigateForward('/scale');
   }
 
+  /** The scale explorer: every scale of the catalogue, no key or scale type needed. */
+  openScales(): void {
+    void this.nav.navigateForward('/scales');
+  }
+
   randomizeNote(): void {
     this.selection.randomizeNote();
     this.go();

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ListenService } from '../../playback/listen.service';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
+import { ListOrderService } from '../../progressions/list-order.service';
 import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
@@ -41,6 +42,7 @@ describe('ListPage', () => {
       nav as unknown as NavController,
       new ElementRef(document.createElement('app-list')),
       TestBed.inject(Injector),
+      TestBed.inject(ListOrderService),
       { queryParamMap: query } as unknown as ActivatedRoute,
     );
   }

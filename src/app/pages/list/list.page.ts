@@ -28,6 +28,7 @@ import {
   cloudUpload,
   helpCircle,
   hourglassOutline,
+  library,
   list,
   menu,
   play,
@@ -42,12 +43,14 @@ import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
-import { PAGE_COUNT, PAGE_SIZE, savedDegrees } from '../../progressions/list-rows';
+import { PAGE_COUNT, savedDegrees } from '../../progressions/list-rows';
+import { LIST_ORDERS, ListOrderService } from '../../progressions/list-order.service';
 import { DetailProg, ProgListEntry } from '../../progressions/records';
 import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
 import { focusControl } from '../../screen-focus';
+import { HarmonyRowsComponent } from './harmony-rows.component';
 import { MoreChordsComponent } from './more-chords.component';
 import { ProgRowComponent } from './prog-row.component';
 import { SavedRowComponent } from './saved-row.component';
@@ -78,6 +81,7 @@ export const LIST_MODE_URL = '/list?lists=load';
     IonSegmentButton,
     IonLabel,
     NgTemplateOutlet,
+    HarmonyRowsComponent,
     MoreChordsComponent,
     ProgRowComponent,
     SavedRowComponent,
@@ -100,6 +104,7 @@ export class ListPage implements ViewWillEnter {
   protected readonly minSlots = MIN_SLOTS;
   protected readonly maxSlots = MAX_SLOTS;
   protected readonly savedDegrees = savedDegrees;
+  protected readonly orders = LIST_ORDERS;
 
   constructor(
     protected readonly options: OptionsService,
@@ -111,6 +116,7 @@ export class ListPage implements ViewWillEnter {
     private readonly nav: NavController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
+    protected readonly order: ListOrderService,
     route: ActivatedRoute,
   ) {
     // The address says which mode shows: the browser's back (and Android's) steps from the lists to the editor.
@@ -122,6 +128,7 @@ export class ListPage implements ViewWillEnter {
       cloudUpload,
       helpCircle,
       hourglassOutline,
+      library,
       list,
       menu,
       play,
@@ -142,8 +149,10 @@ export class ListPage implements ViewWillEnter {
     // A progression started on the details or grid screen plays on: its page shows it, with its stop.
     const playing = this.selection.playingProg();
     if (playing !== undefined && !this.selection.staticProgList[playing]?.isFav) {
-      this.selection.currentPage = Math.floor(playing / PAGE_SIZE);
+      this.selection.currentPage = this.selection.pageOf(playing);
     }
+    // "Most used" whose table could not be fetched tries again (the network may be back).
+    this.order.retry();
   }
 
   // ---- What the template shows ----
@@ -169,6 +178,12 @@ export class ListPage implements ViewWillEnter {
     void this.nav.navigateForward('/scaleinfos');
   }
 
+  /** "All scales": the scale explorer, on any key and scale type. */
+  openScales(): void {
+    this.selection.stop();
+    void this.nav.navigateForward('/scales');
+  }
+
   openNote(): void {
     this.selection.stop();
     void this.nav.navigateForward('/note');
@@ -180,6 +195,11 @@ export class ListPage implements ViewWillEnter {
 
   scaleChosen(value: SegmentValue | undefined): void {
     if (typeof value === 'string' && value !== '') this.flow.setScale(value);
+  }
+
+  orderChosen(value: SegmentValue | undefined): void {
+    const order = this.orders.find((name) => name === value);
+    if (order) this.order.choose(order);
   }
 
   pageChosen(value: SegmentValue | undefined): void {

@@ -5,8 +5,9 @@ const slider = (option: string): OptionSlider => OPTION_SLIDERS.find((row) => ro
 
 describe('the options screen sliders', () => {
   it.each([
-    ['bpm', 80, 'Speed: BPM 80'],
-    ['bpm', 200, 'Speed: BPM 200'],
+    ['bpm', 80, 'Speed: 100 bpm'],
+    ['bpm', 200, 'Speed: 250 bpm'],
+    ['bpm', 240, 'Speed: 300 bpm'],
     ['volumePct', 1, ' Volume boost: None'],
     ['volumePct', 2, ' Volume boost: +1'],
     ['volumePct', 17, ' Volume boost: +16'],

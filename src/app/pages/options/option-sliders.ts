@@ -1,3 +1,4 @@
+import { playedBpm } from '../../playback/play-timeline';
 import { BPM_RANGE, OptionRange, VOLUME_RANGE } from '../../services/option-ranges';
 
 // The options screen's sliders, one a row: the option each one sets, its range, and how its
@@ -23,7 +24,14 @@ export function volumeText(volumePct: number): string {
 }
 
 export const OPTION_SLIDERS: readonly OptionSlider[] = [
-  { option: 'bpm', label: 'Speed', titleId: 'bpm-title', range: BPM_RANGE, title: (bpm) => 'Speed: BPM ' + bpm },
+  {
+    option: 'bpm',
+    label: 'Speed',
+    titleId: 'bpm-title',
+    range: BPM_RANGE,
+    // The stored value stays as it always was; the title gives the beats a minute the app plays.
+    title: (bpm) => `Speed: ${playedBpm(bpm)} bpm`,
+  },
   {
     option: 'volumePct',
     label: 'Volume boost',

@@ -11,7 +11,8 @@ import { MidiOutputService } from '../../playback/midi-output.service';
 import { PlaySchemasService } from '../../playback/play-schemas.service';
 import { CustomService } from '../../progressions/custom.service';
 import { SelectionService } from '../../progressions/selection.service';
-import { keyedValue, offeredValues, REPEAT_RANGE, snap } from '../../services/option-ranges';
+import { FRETTED_INSTRUMENTS } from '../../services/fretted-instruments';
+import { keyedValue, offeredValues, REPEAT_RANGE, snap, VOICING_NAMES } from '../../services/option-ranges';
 import { InstrumentView, OptionsService } from '../../services/options.service';
 import { OPTION_SLIDERS, OptionSlider } from './option-sliders';
 import { GENERATOR_EDITION_PAGE, NO_AD_EDITION_PAGE, OTHER_APPS } from './store-pages';
@@ -41,6 +42,10 @@ export class OptionsPage {
     { value: 'guitar', text: 'Guitar' },
   ];
   protected readonly generatorPage = GENERATOR_EDITION_PAGE;
+  /** "As written" and "Smooth". */
+  protected readonly voicings = VOICING_NAMES;
+  /** Which fretted instrument the guitar view draws. */
+  protected readonly frettedInstruments = FRETTED_INSTRUMENTS;
   constructor(
     protected readonly options: OptionsService,
     private readonly selection: SelectionService,

@@ -4,11 +4,15 @@ import { NotesService } from '../../core/notes.service';
 import { ScalesService } from '../../core/scales.service';
 import { buildScaleChordTable, cellLabel, nextCell, TABLE_CELLS } from './scale-chord-table';
 
-/** The table as the screen shows it, with the note table re-spelled for the scale type as the selection does. */
+/** The table as the screen shows it, with the note table re-spelled for the key as the selection does. */
 function table(name: 'Major' | 'Minor', note12: number, doremi = false) {
   const notes = new NotesService();
+  const scales = new ScalesService(notes);
   notes.respellForScaleType(name === 'Major', doremi);
-  const degrees = new DegreesService(new ScalesService(notes));
+  const line = (syllables: boolean) =>
+    scales.getStructureAndNoteNames(scales.nameToReference(name), note12, true, syllables);
+  notes.respellForKey(note12, line(false), line(true), name === 'Major');
+  const degrees = new DegreesService(scales);
   return buildScaleChordTable({ name, note12 }, doremi, { degrees, chords: new ChordsService(), notes });
 }
 
@@ -31,10 +35,16 @@ describe('the scale information degree table', () => {
       ['A m / A m7', 'B dim / B m7 b5', 'C / C maj7', 'D m / D m7', 'E m / E m7', 'F / F maj7', 'G / G 7'],
     ],
     [
-      'F# major, named from the note table rather than spelled for the key',
+      'F# major, on the letters of the key as the scale line writes them',
       'Major',
       6,
-      ['F# / F# maj7', 'Ab m / Ab m7', 'Bb m / Bb m7', 'B / B maj7', 'Db / Db 7', 'Eb m / Eb m7', 'F dim / F m7 b5'],
+      ['F# / F# maj7', 'G# m / G# m7', 'A# m / A# m7', 'B / B maj7', 'C# / C# 7', 'D# m / D# m7', 'E# dim / E# m7 b5'],
+    ],
+    [
+      'D# minor, with E# and B',
+      'Minor',
+      3,
+      ['D# m / D# m7', 'E# dim / E# m7 b5', 'F# / F# maj7', 'G# m / G# m7', 'A# m / A# m7', 'B / B maj7', 'C# / C# 7'],
     ],
   ] as const)('%s', (_, name, note12, want) => {
     expect(rows(table(name, note12))).toEqual(want);

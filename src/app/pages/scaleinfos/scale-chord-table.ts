@@ -21,7 +21,7 @@ export const TABLE_CELLS = 14;
 
 /**
  * The degree table of "Major" or "Minor" in a key. Names come from the note table as the selection
- * spelled it for the scale type (`disp`), not from the key's strict spelling, so F# major shows Db 7.
+ * spelled it for the key (`disp`), the scale line's letters: F# major shows G# m, A# m and E# dim.
  * @example buildScaleChordTable({ name: 'Major', note12: 0 }, false, …).chords[1].displayName // => "D m"
  */
 export function buildScaleChordTable(

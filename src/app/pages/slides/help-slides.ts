@@ -49,11 +49,25 @@ export const HELP_SLIDES: readonly HelpSlide[] = [
       '<li>Remove the chord, or insert a copy of it after it.</li>' +
       '<li>Show the chord on the instruments, with its notes.</li>' +
       '<li>Listen to the chord.</li>' +
-      '</ol>',
+      '</ol>' +
+      '<p>On a phone, the ⋮ button of a chord holds 2, 4 and 5.</p>',
   },
   {
     text1: 'Progression Loop',
     image: PICTURES + 'loop.png',
     text2: 'Tap the left side of a chord to set the play loop: Play then repeats only the chords of the loop.',
+  },
+  {
+    text1: 'What comes next',
+    image: '',
+    text2:
+      '<p><b>What comes next</b>, under the chords, shows the five chords that most often follow the chord you are ' +
+      'on (the one you last tapped, swiped or played; at first the last one) in 200 rock songs, 1950s to 2000s, ' +
+      'each with its share of the changes. Tap one to put it in the next slot.</p><hr>' +
+      '<p><b>What comes before</b> does the same for the chord before the first one.</p><hr>' +
+      '<p>The details screen of a progression lists the songs that play it, and <b>Order: Most used</b> puts ' +
+      'the progressions found in the most songs first.</p><hr>' +
+      '<p>The songs and their chords come from “A Corpus Study of Rock Music” by Trevor de Clercq and David ' +
+      'Temperley, CC BY 4.0.</p>',
   },
 ];

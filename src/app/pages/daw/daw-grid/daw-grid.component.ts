@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NotesService } from '../../../core/notes.service';
 import { OptionsService } from '../../../services/options.service';
-import { GridLayout, isSharpRow, layoutGrid } from './grid-layout';
+import { isSharpRow, layoutGrid, playheadBox } from './grid-layout';
 
 /**
  * A note grid in the manner of a piano roll: one column per chord, one row per semitone, a small
- * vertical keyboard along the left edge and a title above each column. It knows nothing of
- * progressions: it is given the lit rows of each column.
+ * vertical keyboard along the left edge and a title above each column, and a playhead over the
+ * column that plays. It knows nothing of progressions: it is given the lit rows of each column.
  */
 @Component({
   // The grid's element is named "daw" throughout the app's screens.
@@ -15,22 +15,32 @@ import { GridLayout, isSharpRow, layoutGrid } from './grid-layout';
   templateUrl: './daw-grid.component.html',
   styleUrls: ['./daw-grid.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.dark]': 'dark' },
 })
-export class DawGridComponent implements OnChanges {
-  @Input() numberOfRows = 0;
-  @Input() numberOfCols = 0;
-  @Input() titles: readonly string[] = [];
-  @Input() notes: readonly (readonly number[])[] = [];
-  @Input() withTitle = false;
-  layout: GridLayout = layoutGrid(0, 0, [], [], false);
+export class DawGridComponent {
+  readonly numberOfRows = input(0);
+  readonly numberOfCols = input(0);
+  readonly titles = input<readonly string[]>([]);
+  readonly notes = input<readonly (readonly number[])[]>([]);
+  readonly withTitle = input(false);
+  /** The column that plays now; -1 for none. */
+  readonly playing = input(-1);
+
+  protected readonly layout = computed(() =>
+    layoutGrid(this.numberOfRows(), this.numberOfCols(), this.notes(), this.titles(), this.withTitle()),
+  );
+  protected readonly playhead = computed(() =>
+    playheadBox(this.numberOfRows(), this.numberOfCols(), this.playing(), this.withTitle()),
+  );
 
   constructor(
     private readonly notesService: NotesService,
     private readonly options: OptionsService,
   ) {}
 
-  ngOnChanges(): void {
-    this.layout = layoutGrid(this.numberOfRows, this.numberOfCols, this.notes, this.titles, this.withTitle);
+  /** The grid follows the app's dark mode. */
+  protected get dark(): boolean {
+    return this.options.darkDrawing;
   }
 
   getNoteName(note12: number): string {
@@ -43,11 +53,11 @@ export class DawGridComponent implements OnChanges {
 
   /** What a screen reader hears for a column: its title and the notes it lights, lowest first. */
   columnLabel(col: number): string {
-    const names = [...(this.notes[col] ?? [])]
-      .filter((row) => row >= 0 && row < this.numberOfRows)
+    const names = [...(this.notes()[col] ?? [])]
+      .filter((row) => row >= 0 && row < this.numberOfRows())
       .sort((a, b) => a - b)
       .map((row) => this.getNoteName(row % 12));
-    const title = this.titles[col] ?? '';
+    const title = this.titles()[col] ?? '';
     return names.length === 0 ? `${title} (empty)`.trim() : `${title}: ${names.join(' ')}`.trim();
   }
 }

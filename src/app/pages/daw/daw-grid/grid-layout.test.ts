@@ -1,4 +1,4 @@
-import { isLit, isSharpRow, layoutGrid, WHITE_HEIGHT, whiteKeyCount } from './grid-layout';
+import { isLit, isSharpRow, layoutGrid, playheadBox, WHITE_HEIGHT, whiteKeyCount } from './grid-layout';
 
 describe('progression grid layout', () => {
   const notes = [
@@ -55,5 +55,19 @@ describe('progression grid layout', () => {
     expect(Array.from({ length: 36 }, (_, row) => isLit(notes, 2, row)).some(Boolean)).toBe(false);
     expect(grid.titles.map((t) => t.text)).toEqual(['C', 'Am', '']);
     expect(grid.titles[2]).toMatchObject({ left: 60 + 2 * 48, bottom: 36 * 18, width: 48, height: 18 });
+  });
+
+  it.each([
+    ['the first column, with the title band', 36, 3, 0, true, { left: 60, bottom: 0, width: 48, height: 37 * 18 }],
+    ['the third, without it', 48, 3, 2, false, { left: 60 + 2 * 48, bottom: 0, width: 48, height: 48 * 18 }],
+  ])('lays the playhead over %s, as high as the grid', (_, rows, cols, col, withTitle, box) => {
+    expect(playheadBox(rows, cols, col, withTitle)).toEqual(box);
+    const grid = layoutGrid(rows, cols, [], [], withTitle);
+    expect(box.height).toBe(grid.height);
+    expect(grid.cells.filter((cell) => cell.col === col).every((cell) => cell.left === box.left)).toBe(true);
+  });
+
+  it.each([-1, 3, 1.5, NaN])('draws no playhead for column %s, which the grid does not have', (col) => {
+    expect(playheadBox(36, 3, col, true)).toBeUndefined();
   });
 });

@@ -113,3 +113,18 @@ export function layoutGrid(
       : [],
   };
 }
+
+/**
+ * The playhead over column `col`: the column from the bottom row up through its title, or none
+ * when no column of the grid plays.
+ * @example playheadBox(36, 5, 2, true) // => { left: 156, bottom: 0, width: 48, height: 666 }
+ */
+export function playheadBox(rows: number, cols: number, col: number, withTitle: boolean): GridBox | undefined {
+  if (!Number.isInteger(col) || col < 0 || col >= cols) return undefined;
+  return {
+    left: KB_WIDTH + col * CELL_WIDTH,
+    bottom: 0,
+    width: CELL_WIDTH,
+    height: CELL_HEIGHT * rows + (withTitle ? CELL_HEIGHT : 0),
+  };
+}
