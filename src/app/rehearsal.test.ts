@@ -1,12 +1,15 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, EnvironmentInjector, input, OnDestroy } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, EnvironmentInjector, inject, input, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { rehearse } from './rehearsal';
+import { REHEARSAL, rehearse } from './rehearsal';
 
 const events: string[] = [];
 
 @Component({ selector: 'app-rehearsed-row', template: '<span class="text">{{ text() }}</span>' })
 class RowComponent implements OnDestroy {
   readonly text = input('none');
+  constructor() {
+    events.push(`drawn in a rehearsal: ${inject(REHEARSAL)}`);
+  }
   ngOnDestroy(): void {
     events.push('row dropped');
   }
@@ -28,6 +31,9 @@ customElements.define('rehearsal-slow-element', SlowElement);
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class ScreenComponent {}
+
+@Component({ selector: 'app-rehearsed-list', template: '<app-rehearsed-row text="inside" />', imports: [RowComponent] })
+class ListComponent {}
 
 @Component({ selector: 'app-rehearsed-failure', template: '' })
 class FailingComponent {
@@ -53,11 +59,17 @@ describe('rehearse', () => {
     expect(holder.querySelector('.text')?.textContent).toBe('C F');
     expect(holder.querySelector('rehearsal-slow-element')).not.toBeNull();
     await Promise.resolve();
-    expect(events).toEqual([]);
+    expect(events).toEqual(['drawn in a rehearsal: true']);
     SlowElement.ready();
     await done;
-    expect(events).toEqual(['row dropped']);
+    expect(events).toEqual(['drawn in a rehearsal: true', 'row dropped']);
     expect(holders()).toEqual([]);
+  });
+
+  it('tells the components it draws, down to those inside them, that they are rehearsed; no others', async () => {
+    await rehearse(TestBed.inject(EnvironmentInjector), [{ component: ListComponent }]);
+    TestBed.createComponent(RowComponent);
+    expect(events).toEqual(['drawn in a rehearsal: true', 'row dropped', 'drawn in a rehearsal: false']);
   });
 
   it('gives up waiting for a web component that never says it is ready', async () => {
@@ -75,7 +87,7 @@ describe('rehearse', () => {
   it('drops what it drew and only logs when a component cannot be drawn', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await rehearse(TestBed.inject(EnvironmentInjector), [{ component: RowComponent }, { component: FailingComponent }]);
-    expect(events).toEqual(['row dropped']);
+    expect(events).toEqual(['drawn in a rehearsal: true', 'row dropped']);
     expect(holders()).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

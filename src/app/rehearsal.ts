@@ -1,10 +1,16 @@
-import { ComponentRef, createComponent, EnvironmentInjector, Type } from '@angular/core';
+import { ComponentRef, createComponent, EnvironmentInjector, InjectionToken, Injector, Type } from '@angular/core';
 
 /** A component a rehearsal draws, with the inputs it draws it with. */
 export interface Rehearsed {
   readonly component: Type<unknown>;
   readonly inputs?: Readonly<Record<string, unknown>>;
 }
+
+/**
+ * True for what a rehearsal draws: a component leaves out what reaches beyond the screen (a fetch
+ * of a table), which the screen, once really opened, asks for itself.
+ */
+export const REHEARSAL = new InjectionToken<boolean>('rehearsal', { factory: () => false });
 
 /** The longest a rehearsal waits for the web components it drew to have drawn themselves. */
 const READY_WAIT_MS = 2000;
@@ -24,10 +30,11 @@ export async function rehearse(injector: EnvironmentInjector, drawings: readonly
   holder.setAttribute('aria-hidden', 'true');
   document.body.append(holder);
   const drawn: ComponentRef<unknown>[] = [];
+  const elementInjector = Injector.create({ providers: [{ provide: REHEARSAL, useValue: true }] });
   try {
     for (const { component, inputs = {} } of drawings) {
       const hostElement = holder.appendChild(document.createElement('div'));
-      const ref = createComponent(component, { environmentInjector: injector, hostElement });
+      const ref = createComponent(component, { environmentInjector: injector, elementInjector, hostElement });
       drawn.push(ref);
       for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
       ref.changeDetectorRef.detectChanges();
