@@ -91,7 +91,7 @@ test.describe('main screen, plain edition', () => {
 
     const stop = first.getByRole('button', { name: 'Stop' });
     await expect(stop).toBeVisible();
-    await expect(stop.locator('ion-icon')).toHaveCSS('color', 'rgb(224, 0, 0)');
+    await expect(stop.locator('app-icon')).toHaveCSS('color', 'rgb(224, 0, 0)');
     await expect(rowsOf(page, 'All Progressions').getByRole('button', { name: 'Stop' })).toHaveCount(1);
     // Two chords, two passes, a bar of 960 ms each: the square goes by itself after about 4.4 s.
     await expect(stop).toHaveCount(0, { timeout: 8_000 });

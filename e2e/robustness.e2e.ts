@@ -303,14 +303,14 @@ test.describe('a store that refuses writes', () => {
   }
 });
 
-test.describe('two tabs', () => {
-  /** A tab opened at the app's address once another has chosen C Major lands on its main screen. */
-  async function openAgainInCMajor(tab: Page): Promise<void> {
-    await serveInit(tab, generator);
-    await tab.goto('/');
-    await expect(tab.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
-  }
+/** A tab opened at the app's address once another has chosen C Major lands on its main screen. */
+async function openAgainInCMajor(tab: Page, flags = generator): Promise<void> {
+  await serveInit(tab, flags);
+  await tab.goto('/');
+  await expect(tab.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+}
 
+test.describe('two tabs', () => {
   test('both tabs’ favourites and saved progressions survive, each tab showing the other’s', async ({ context }) => {
     const [first, second] = [await context.newPage(), await context.newPage()];
     for (const tab of [first, second]) await recordMessages(tab);
@@ -371,8 +371,10 @@ test.describe('two tabs at the same moment', () => {
       context,
     }) => {
       const [first, second] = [await context.newPage(), await context.newPage()];
+      // The second tab comes back to the main screen the first stored.
+      await openListInCMajor(first, flags);
+      await openAgainInCMajor(second, flags);
       for (const tab of [first, second]) {
-        await openListInCMajor(tab, flags);
         if (flags.generator) await tab.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
       }
       for (let round = 1; round <= 5; round++) {
@@ -392,9 +394,9 @@ test.describe('two tabs at the same moment', () => {
         );
         expect(stored.Major).toHaveLength(2 * round);
       }
+      // The reload comes back to the main screen as it was (the generator edition's Load lists open).
       await first.reload();
-      await reachCMajorFromHome(first);
-      if (flags.generator) await first.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+      await expect(first.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
       await expect(rowsOf(first, 'My Favorites')).toHaveCount(10);
     });
   }
@@ -403,10 +405,9 @@ test.describe('two tabs at the same moment', () => {
     context,
   }) => {
     const [first, second] = [await context.newPage(), await context.newPage()];
-    for (const tab of [first, second]) {
-      await recordMessages(tab);
-      await openListInCMajor(tab, generator);
-    }
+    for (const tab of [first, second]) await recordMessages(tab);
+    await openListInCMajor(first, generator);
+    await openAgainInCMajor(second);
     const save = (tab: Page) => tab.locator('app-list').getByRole('button', { name: 'Save', exact: true });
     for (let round = 1; round <= 3; round++) {
       // Each tab its own progression: the first chord one degree further in the second tab.
