@@ -75,6 +75,14 @@ async function reachList(page, onList) {
 
 const click = (page, selector) => page.locator(selector).first().click();
 
+/** A slot's "View chord": on a phone the slot's actions fold under "Chord actions", opened first. */
+async function viewChord(page) {
+  const row = page.locator('app-slot-row').first();
+  const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
+  if ((await toggle.isVisible()) && (await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await row.getByRole('button', { name: 'View chord', exact: true }).click();
+}
+
 const TRIPS = {
   /** Details, then its back arrow, then the browser's back from the main screen to home. */
   'plain, back arrows': async (page, onList) => {
@@ -97,7 +105,7 @@ const TRIPS = {
   },
   'generator, chord view and scale information': async (page, onList) => {
     await reachList(page, onList);
-    await click(page, 'app-slot-row >> role=button[name="View chord"]');
+    await viewChord(page);
     await shown(page, 'app-view');
     await page.goBack();
     await shown(page, 'app-list');
