@@ -8,7 +8,8 @@ import { serveFolder } from '../tools/static-server.mjs';
 
 export const PIANO = 'acoustic_grand_piano';
 export const BANK = '/assets/soundfont/acoustic_grand_piano-mp3.js';
-export const BUILD = 'dist/app-e2e/browser';
+// BENCH_BUILD measures another build of the same kind (one kept from before a change) with --no-build.
+export const BUILD = process.env.BENCH_BUILD ?? 'dist/app-e2e/browser';
 
 /**
  * A mid-range phone as the load figures assume it: the CPU four times slower than this machine's,

@@ -2,33 +2,38 @@
 // Benchmark: from the first tap on the home screen to the piano being ready (PlayService's `ready`),
 // on a mid-range phone (CPU 4×, 1.6 Mbit/s, 150 ms round trips, the bank served gzipped as a web
 // host sends it) and with the CPU 4× slower but the files local (as in the phone app, where the
-// bank comes from the app's own files). The app has loaded and settled before the tap; the
-// throttling starts just before it. Printed: median and worst of the runs, with the main thread's
-// busy time during the load.
+// bank comes from the app's own files). The app has loaded and settled before the tap, the
+// throttling starting just before it; and on the mid phone once more with the tap as soon as home
+// shows, the page loaded on that phone (the main screen's code and the offline copy would then
+// load beside the bank). Printed: median and worst of the runs, with the main thread's busy time
+// during the load.
 // Run: node bench/piano-ready.mjs [--no-build] [--runs=5]
 import { buildApp, medianWorst, MID_PHONE, option, runDirectly, startBrowser, throttle } from './browser.mjs';
 
 export const PIANO_CONDITIONS = [
+  { name: 'mid phone, quick tap', throttling: MID_PHONE, quick: true },
   { name: 'mid phone', throttling: MID_PHONE },
   { name: 'CPU 4×, local files', throttling: { cpu: 4 } },
 ];
 
 /** One tap → ready on a fresh page: `{ ready, busy }` in ms. */
-async function tapToReady(browser, throttling) {
-  const page = await browser.open(async () => undefined, {
-    viewport: { width: 360, height: 640 },
-    isMobile: true,
-    hasTouch: true,
-  });
+async function tapToReady(browser, throttling, quick) {
+  let session;
+  const page = await browser.open(
+    async (page) => {
+      if (quick) session = await throttle(page, throttling);
+    },
+    { viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true },
+  );
   await page.locator('app-home .version').waitFor();
-  await page.waitForTimeout(1000);
+  if (!quick) await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const play = window.automation.service('PlayService');
     window.pianoTimes = {};
     addEventListener('click', (event) => (window.pianoTimes.tap ??= event.timeStamp), { capture: true });
     play.ready.subscribe(() => (window.pianoTimes.ready = performance.now()));
   });
-  const session = await throttle(page, throttling);
+  session ??= await throttle(page, throttling);
   await session.send('Performance.enable');
   const taskTime = async () =>
     (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -48,9 +53,9 @@ export async function measurePianoReady(runs = option('runs', 5)) {
   const browser = await startBrowser({ compress: true });
   const results = {};
   try {
-    for (const { name, throttling } of PIANO_CONDITIONS) {
+    for (const { name, throttling, quick } of PIANO_CONDITIONS) {
       results[name] = [];
-      for (let run = 0; run < runs; run++) results[name].push(await tapToReady(browser, throttling));
+      for (let run = 0; run < runs; run++) results[name].push(await tapToReady(browser, throttling, quick));
     }
   } finally {
     await browser.close();

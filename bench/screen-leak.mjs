@@ -3,7 +3,9 @@
 // screens' own back arrows and once with the browser's back; the generator edition goes the same
 // way through the chord view of a slot and the scale information. After the first trip and after the
 // last, the page's DOM nodes, event listeners (the DevTools protocol's performance metrics) and JS heap after
-// garbage collection are printed.
+// garbage collection are printed; on the home, a heap snapshot also gives the page's own objects (the heap
+// without the code the engine compiles as functions get hot, which grows over the first trips whatever
+// the screens keep) and the detached DOM nodes still held.
 // Run: node bench/screen-leak.mjs [--no-build] [--trips=100]
 import { buildApp, option, startBrowser } from './browser.mjs';
 
@@ -19,6 +21,31 @@ async function reader(page) {
     const metric = (name) => metrics.find((m) => m.name === name).value;
     return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), heap: metric('JSHeapUsedSize') / 1e6 };
   };
+}
+
+/**
+ * From a heap snapshot: the bytes of the page's own objects (every kind but compiled code and the
+ * browser's native records) and the DOM nodes held while out of the document.
+ */
+async function snapshotFigures(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let objects = 0;
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'native' && strings[nodes[i + name]].startsWith('Detached ')) detached++;
+    if (kind !== 'code' && kind !== 'native' && kind !== 'synthetic') objects += nodes[i + size];
+  }
+  return { objects: objects / 1e6, detached };
 }
 
 /** Waits until the screen `element` is the only one showing. */
@@ -48,6 +75,14 @@ async function reachList(page, onList) {
 
 const click = (page, selector) => page.locator(selector).first().click();
 
+/** A slot's "View chord": on a phone the slot's actions fold under "Chord actions", opened first. */
+async function viewChord(page) {
+  const row = page.locator('app-slot-row').first();
+  const toggle = row.getByRole('button', { name: 'Chord actions', exact: true });
+  if ((await toggle.isVisible()) && (await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await row.getByRole('button', { name: 'View chord', exact: true }).click();
+}
+
 const TRIPS = {
   /** Details, then its back arrow, then the browser's back from the main screen to home. */
   'plain, back arrows': async (page, onList) => {
@@ -70,7 +105,7 @@ const TRIPS = {
   },
   'generator, chord view and scale information': async (page, onList) => {
     await reachList(page, onList);
-    await click(page, 'app-slot-row >> role=button[name="View chord"]');
+    await viewChord(page);
     await shown(page, 'app-view');
     await page.goBack();
     await shown(page, 'app-list');
@@ -93,11 +128,13 @@ try {
     const read = await reader(page);
     // Read on the main screen of the trip (its first visit), and once home again.
     const readings = { 'main screen': [], home: [] };
-    const tripRead = async () => {
+    const snapshots = [];
+    const tripRead = async (i) => {
       await trip(page, async () => readings['main screen'].push(await read()));
       readings.home.push(await read());
+      if (i === 0 || i === trips - 1) snapshots.push(await snapshotFigures(page));
     };
-    for (let i = 0; i < trips; i++) await tripRead();
+    for (let i = 0; i < trips; i++) await tripRead(i);
     for (const [where, [first, ...rest]] of Object.entries(readings)) {
       const last = rest.at(-1) ?? first;
       const growth = (key) => `${((100 * (last[key] - first[key])) / first[key]).toFixed(1)} %`;
@@ -107,6 +144,12 @@ try {
           `heap ${first.heap.toFixed(1)} → ${last.heap.toFixed(1)} MB (${growth('heap')})`,
       );
     }
+    const [first, last] = [snapshots[0], snapshots.at(-1)];
+    const growth = `${((100 * (last.objects - first.objects)) / first.objects).toFixed(1)} %`;
+    console.log(
+      `${name}, on the home: trip 1 → trip ${trips}: the page's own objects ${first.objects.toFixed(2)} → ` +
+        `${last.objects.toFixed(2)} MB (${growth}), detached DOM nodes ${first.detached} → ${last.detached}`,
+    );
     await page.context().close();
   }
 } finally {

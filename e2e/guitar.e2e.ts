@@ -30,7 +30,8 @@ async function storeOptions(page: Page, options: Record<string, unknown>): Promi
 async function pickKey(page: Page, name: string): Promise<void> {
   await page.getByTitle('Choose the key').click();
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page).toHaveURL(/\/list$/);
+  // Back on the main screen as it was left: the generator edition's Load lists stay open.
+  await expect(page).toHaveURL(/\/list(\?lists=load)?$/);
 }
 
 /** The main screen's list row of a progression, by its degrees, looked for page after page. */
@@ -147,8 +148,10 @@ for (const [edition, flags] of EDITIONS) {
           'sounds C',
         ]);
         await expectFrets(page, ['x 0 2 2 2 0', 'x x 0 2 3 2', '0 2 2 1 0 0', 'x 0 2 2 2 0']);
+        // A reload comes back to the details screen, the capo where it was.
         await page.reload();
-        await expect(page).toHaveURL(/\/home$/);
+        await expect(page).toHaveURL(/\/details$/);
+        await expect(capo).toHaveAttribute('aria-valuenow', '3');
         await expect.poll(() => stored(page, 'capo')).toBe('3');
         expect(consoleErrors).toEqual([]);
       });

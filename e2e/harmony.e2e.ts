@@ -1,16 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { callService, expect, readService, screenShown, test } from './fixtures';
-import {
-  choose,
-  chordCell,
-  openListInCMajor,
-  reachCMajorFromHome,
-  rowsOf,
-  slot,
-  slotAction,
-  slots,
-  slotTexts,
-} from './list-helpers';
+import { choose, chordCell, openListInCMajor, rowsOf, slot, slotAction, slots, slotTexts } from './list-helpers';
 
 const generator = { generator: true, withAd: false };
 const plain = { generator: false, withAd: false };
@@ -69,9 +59,9 @@ test.describe('the editor: what comes next, what comes before', () => {
     await next.getByRole('button', { name: 'G 56 %' }).click();
     await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'F |IV', 'G |V']);
     await expect.poll(() => context(next)).toBe('after F G');
-    // Stored like any edit: the next start shows it.
+    // Stored like any edit: the next start, back on the main screen, shows it.
     await page.reload();
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await expect.poll(() => slotTexts(page)).toEqual(['C |I', 'D m|ii', 'E m|iii', 'F |IV', 'G |V']);
     expect(consoleErrors).toEqual([]);
   });
@@ -220,9 +210,9 @@ test.describe('the main screen: the order of the list', () => {
       await choose(page, '4');
       await expect.poll(async () => (await listedDegrees(page)).slice(-1)).toEqual(['I V vi iii IV I IV V']);
 
+      // The reload comes back to the main screen as it was, the Load lists open in the generator edition.
       await page.reload();
-      await reachCMajorFromHome(page);
-      if (edition === 'generator') await page.getByRole('button', { name: 'Load', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Most used', exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect.poll(async () => (await listedDegrees(page))[4]).toBe('IV V I I');
       expect(consoleErrors).toEqual([]);

@@ -92,6 +92,8 @@ async function walkScreens(page: Page, flags: Flags, seen: Measured[]): Promise<
   await expect(rowsOf(page, 'My Favorites')).toHaveCount(1);
   await measure(page, flags.generator ? 'main screen, lists' : 'main screen with a favourite', seen);
 
+  // Back closes the lists of "Load" first, then leaves for home.
+  if (flags.generator) await page.goBack();
   await page.goBack();
   await settled(page, 'app-home');
   await measure(page, 'home, key and scale type chosen', seen);

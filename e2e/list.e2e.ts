@@ -1,13 +1,5 @@
 import { expect, readService, serveInit, test } from './fixtures';
-import {
-  choose,
-  controlRandom,
-  openListInCMajor,
-  pianoLoaded,
-  reachCMajorFromHome,
-  rowsOf,
-  tapWithRandoms,
-} from './list-helpers';
+import { choose, controlRandom, openListInCMajor, pianoLoaded, rowsOf, tapWithRandoms } from './list-helpers';
 import { clearSampleStarts, recordSounds, sampleStarts } from './sound-recorder';
 
 const plain = { generator: false, withAd: false };
@@ -58,8 +50,9 @@ test.describe('main screen, plain edition', () => {
     );
     expect(favTop).toBeLessThan(allTop);
 
+    // A reload lands on the main screen again, in the same key and scale type.
     await page.reload();
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await expect(favourites).toHaveCount(1);
     await expect(favourites.first()).toContainText(marked);
 
@@ -98,7 +91,7 @@ test.describe('main screen, plain edition', () => {
 
     const stop = first.getByRole('button', { name: 'Stop' });
     await expect(stop).toBeVisible();
-    await expect(stop.locator('ion-icon')).toHaveCSS('color', 'rgb(224, 0, 0)');
+    await expect(stop.locator('app-icon')).toHaveCSS('color', 'rgb(224, 0, 0)');
     await expect(rowsOf(page, 'All Progressions').getByRole('button', { name: 'Stop' })).toHaveCount(1);
     // Two chords, two passes, a bar of 960 ms each: the square goes by itself after about 4.4 s.
     await expect(stop).toHaveCount(0, { timeout: 8_000 });

@@ -37,7 +37,7 @@ test.describe('a play while the piano loads', () => {
 
     const waiting = row.getByRole('button', { name: 'Stop, waiting for the piano' });
     await expect(waiting).toBeVisible();
-    await expect(waiting.locator('ion-icon')).toHaveAttribute('name', 'hourglass-outline');
+    await expect(waiting.locator('app-icon')).toHaveAttribute('name', 'hourglass-outline');
     await expect(loadCard(page)).toBeVisible();
     await expect(loadCard(page).getByRole('progressbar', { name: 'Loading the piano sounds' })).toBeVisible();
     await page.waitForTimeout(600);

@@ -83,7 +83,7 @@ test.describe('looks', () => {
     await openListInCMajor(page, generator);
     const toggle = slot(page, 2).getByRole('button', { name: 'Loop' });
     const look = () =>
-      toggle.locator('ion-icon').evaluate((icon) => {
+      toggle.locator('app-icon').evaluate((icon) => {
         const style = getComputedStyle(icon);
         return { opacity: style.opacity, background: style.backgroundColor, border: style.borderTopStyle };
       });

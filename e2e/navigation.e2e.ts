@@ -26,7 +26,7 @@ test.describe('addresses', () => {
   }
 
   for (const flags of [plain, generator]) {
-    test(`a reload of a screen that needs a key and scale type lands on home, generator=${flags.generator}`, async ({
+    test(`a reload of a screen that needs a key and scale type lands on it again, generator=${flags.generator}`, async ({
       page,
       consoleErrors,
     }) => {
@@ -49,11 +49,11 @@ test.describe('addresses', () => {
         await open();
         await expect(page).toHaveURL(new RegExp(`/${path}$`));
         await page.reload();
-        await atHome(page);
+        await expect(page).toHaveURL(new RegExp(`/${path}$`));
+        await screenShown(page, `app-${path}`);
         await expect(page.locator('body')).not.toBeEmpty();
-        await page.getByRole('button', { name: 'Or random' }).first().click();
-        await page.getByRole('button', { name: 'Or random' }).nth(1).click();
-        await expect(page).toHaveURL(/\/list$/);
+        await page.goto('/list');
+        await atList(page);
       }
       expect(consoleErrors).toEqual([]);
     });

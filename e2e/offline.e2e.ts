@@ -101,6 +101,13 @@ async function volumeTitle(page: Page): Promise<string> {
   return title.trim();
 }
 
+/** A reload comes back to the main screen the user was on; one step back is home, which shows the version. */
+async function homeAfterReload(page: Page): Promise<void> {
+  await screenShown(page, 'app-list');
+  await page.goBack();
+  await screenShown(page, 'app-home');
+}
+
 test.describe('the offline copy', () => {
   test('after one visit the app starts and plays with the network off', async ({ page, context, consoleErrors }) => {
     test.setTimeout(90_000);
@@ -135,11 +142,12 @@ test.describe('the offline copy', () => {
       await context.setOffline(true);
       await page.goto(site.base + '/');
       await expect(page.getByRole('heading', { name: 'Tarnova', level: 1 })).toBeVisible();
-      await reachCMajorFromHome(page);
-      await pianoLoaded(page);
+      // The start comes back to the main screen of the last visit; its first play asks for the piano.
+      await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
       await clearSampleStarts(page);
       const first = rowsOf(page, 'All Progressions').first();
       await first.getByRole('button', { name: 'Play' }).click();
+      await pianoLoaded(page);
       await expect.poll(async () => (await sampleStarts(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
       await first.getByRole('button', { name: 'Stop' }).click();
       // Every screen's own file is there too: the options, the details with their diagrams.
@@ -174,6 +182,7 @@ test.describe('the offline copy', () => {
       // The start after the new build is published is still served whole from the version it began
       // with; meanwhile the worker finds the new one and fetches it.
       await page.reload();
+      await homeAfterReload(page);
       await expect(page.locator('app-home .version')).toHaveText('Version 3.2 (2019)');
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { versionReady?: boolean }).versionReady ?? false), {
@@ -186,6 +195,7 @@ test.describe('the offline copy', () => {
 
       // The next start has the new version, all of it.
       await page.reload();
+      await homeAfterReload(page);
       await expect(page.locator('app-home .version')).toHaveText('Version 3.3 (2027)');
       await reachCMajorFromHome(page);
       expect(await volumeTitle(page)).toBe('Volume lift: None');

@@ -6,7 +6,6 @@ import {
   optionChoice,
   optionsScreen,
   pianoLoaded,
-  reachCMajorFromHome,
   rowsOf,
   slotTexts,
 } from './list-helpers';
@@ -159,8 +158,9 @@ test.describe('options screen', () => {
     await expect(choice(page, 'Arpeggio')).toHaveAttribute('aria-pressed', 'false');
 
     await page.reload();
+    // The app opened anew comes back to the main screen it was on, in the same key and scale type.
     await page.goto('/');
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await openOptions(page);
     for (const name of ['All', 'x2', 'Guitar', 'Lefty'])
       await expect(choice(page, name)).toHaveAttribute('aria-pressed', 'true');
@@ -170,10 +170,11 @@ test.describe('options screen', () => {
     await expect(options(page).getByRole('heading', { name: /Volume boost:/ })).toHaveText('Volume boost: +4');
 
     await options(page).getByRole('button', { name: 'Back', exact: true }).last().click();
-    await pianoLoaded(page);
     await clearSampleStarts(page);
     // C F (I IV): "All" strikes each chord as a block, "x2" holds it two bars, 240 BPM makes a bar 0.8 s.
+    // Nothing on home asked for the piano this time: the play does, and waits for it.
     await rowsOf(page, 'All Progressions').first().getByRole('button', { name: 'Play' }).click();
+    await pianoLoaded(page);
     await expect
       .poll(async () => (await sampleStarts(page)).some((s) => s.note.startsWith('F')), { timeout: 8000 })
       .toBe(true);

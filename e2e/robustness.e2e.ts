@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, Flags, readService, test } from './fixtures';
+import { expect, Flags, readService, serveInit, test } from './fixtures';
 import {
   backToList,
   chordCell,
@@ -11,7 +11,6 @@ import {
   optionChoice,
   optionsScreen,
   pianoLoaded,
-  reachCMajorFromHome,
   recordMessages,
   rowsOf,
   shownMessages,
@@ -215,9 +214,10 @@ test.describe('a full store', () => {
     await expect(speed).toHaveAttribute('aria-valuenow', '200');
     await messageGone(page);
 
-    // After a restart, on the still full store: everything stored before is there.
+    // After a restart, on the still full store: everything stored before is there, and the start
+    // comes back to the main screen in the key and scale type chosen.
     await page.goto('/');
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
     await expect(sectionCount(page, 'My progressions')).toHaveText('3/12');
     await expect(sectionCount(page, 'My Favorites')).toHaveText('1/12');
@@ -303,13 +303,20 @@ test.describe('a store that refuses writes', () => {
   }
 });
 
+/** A tab opened at the app's address once another has chosen C Major lands on its main screen. */
+async function openAgainInCMajor(tab: Page, flags = generator): Promise<void> {
+  await serveInit(tab, flags);
+  await tab.goto('/');
+  await expect(tab.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+}
+
 test.describe('two tabs', () => {
   test('both tabs’ favourites and saved progressions survive, each tab showing the other’s', async ({ context }) => {
     const [first, second] = [await context.newPage(), await context.newPage()];
-    for (const tab of [first, second]) {
-      await recordMessages(tab);
-      await openListInCMajor(tab, generator);
-    }
+    for (const tab of [first, second]) await recordMessages(tab);
+    await openListInCMajor(first, generator);
+    // Opened after the first, a tab comes back to the screen, key and scale type the first stored.
+    await openAgainInCMajor(second);
     const button = (tab: Page, name: string) => tab.locator('app-list').getByRole('button', { name, exact: true });
 
     await button(first, 'Save').click();
@@ -327,7 +334,7 @@ test.describe('two tabs', () => {
     await expect(rowsOf(first, 'My Favorites')).toHaveCount(2);
 
     const third = await context.newPage();
-    await openListInCMajor(third, generator);
+    await openAgainInCMajor(third);
     await button(third, 'Load').click();
     await expect(rowsOf(third, 'My progressions')).toHaveCount(2);
     await expect(rowsOf(third, 'My Favorites')).toHaveCount(2);
@@ -364,8 +371,10 @@ test.describe('two tabs at the same moment', () => {
       context,
     }) => {
       const [first, second] = [await context.newPage(), await context.newPage()];
+      // The second tab comes back to the main screen the first stored.
+      await openListInCMajor(first, flags);
+      await openAgainInCMajor(second, flags);
       for (const tab of [first, second]) {
-        await openListInCMajor(tab, flags);
         if (flags.generator) await tab.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
       }
       for (let round = 1; round <= 5; round++) {
@@ -385,9 +394,9 @@ test.describe('two tabs at the same moment', () => {
         );
         expect(stored.Major).toHaveLength(2 * round);
       }
+      // The reload comes back to the main screen as it was (the generator edition's Load lists open).
       await first.reload();
-      await reachCMajorFromHome(first);
-      if (flags.generator) await first.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+      await expect(first.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
       await expect(rowsOf(first, 'My Favorites')).toHaveCount(10);
     });
   }
@@ -396,10 +405,9 @@ test.describe('two tabs at the same moment', () => {
     context,
   }) => {
     const [first, second] = [await context.newPage(), await context.newPage()];
-    for (const tab of [first, second]) {
-      await recordMessages(tab);
-      await openListInCMajor(tab, generator);
-    }
+    for (const tab of [first, second]) await recordMessages(tab);
+    await openListInCMajor(first, generator);
+    await openAgainInCMajor(second);
     const save = (tab: Page) => tab.locator('app-list').getByRole('button', { name: 'Save', exact: true });
     for (let round = 1; round <= 3; round++) {
       // Each tab its own progression: the first chord one degree further in the second tab.
@@ -458,8 +466,9 @@ test.describe('stored lists past their limits', () => {
         JSON.stringify(thousand),
       ] as const,
     );
+    // The reload lands on the main screen again, which reads the planted lists.
     await page.reload();
-    await reachCMajorFromHome(page);
+    await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
 
     await expect(sectionCount(page, 'My progressions')).toHaveText('12/12');

@@ -123,9 +123,9 @@ test.describe('voicing', () => {
       await expect(voicing.getByRole('button', { name: 'Smooth' })).toHaveAttribute('aria-pressed', 'true');
       await expect(voicing.getByRole('button', { name: 'As written' })).toHaveAttribute('aria-pressed', 'false');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.v0voicing'))).toBe('"Smooth"');
+      // The reload shows the options screen again, from the store.
       await page.reload();
-      await openListInCMajor(page, flags);
-      await openOptions(page);
+      await expect(page).toHaveURL(/\/options$/);
       await expect(
         optionsScreen(page).getByRole('group', { name: 'Voicing' }).getByRole('button', { name: 'Smooth' }),
       ).toHaveAttribute('aria-pressed', 'true');

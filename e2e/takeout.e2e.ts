@@ -50,6 +50,19 @@ function storedTexts(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** Where the user is (key, scale type, selected progression, screen): stored on every screen, a link's too. */
+const PLACE = ['key', 'scaleType', 'progIndex', 'screen'].map((name) => 'CapacitorStorage.v0' + name);
+
+/** What the store holds but the place the user is at. */
+async function storedApartFromPlace(page: Page): Promise<Record<string, string>> {
+  return Object.fromEntries(Object.entries(await storedTexts(page)).filter(([key]) => !PLACE.includes(key)));
+}
+
+/** The place the store holds, a restart's landing. */
+async function storedPlace(page: Page): Promise<Record<string, string>> {
+  return Object.fromEntries(Object.entries(await storedTexts(page)).filter(([key]) => PLACE.includes(key)));
+}
+
 test.describe('taking a progression out of the app', () => {
   test.beforeEach(async ({ page }) => recordPolicyViolations(page));
   test.afterEach(async ({ page, consoleErrors }) => {
@@ -174,7 +187,7 @@ test.describe('taking a progression out of the app', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL(C_MAJOR_I_IV, page.url()).href);
 
-    const before = await storedTexts(page);
+    const before = await storedApartFromPlace(page);
     const other = await context.newPage();
     await serveInit(other, plain);
     await other.goto(link);
@@ -185,7 +198,16 @@ test.describe('taking a progression out of the app', () => {
     // It is one of the list: its arrows step through the list from there.
     await opened.getByRole('button', { name: 'Next progression' }).click();
     await expect(opened.getByText('F C', { exact: true })).toBeVisible();
-    expect(await storedTexts(other)).toEqual(before);
+    expect(await storedApartFromPlace(other)).toEqual(before);
+    // A restart comes back to the screen the link opened, where the arrows led.
+    await expect
+      .poll(() => storedPlace(other))
+      .toEqual({
+        'CapacitorStorage.v0key': '0',
+        'CapacitorStorage.v0scaleType': '"Major"',
+        'CapacitorStorage.v0progIndex': '1',
+        'CapacitorStorage.v0screen': '"details"',
+      });
   });
 
   test('a link the clipboard refuses is shown in the sheet to copy by hand', async ({ page }) => {
@@ -226,11 +248,19 @@ test.describe('taking a progression out of the app', () => {
     await serveInit(page, generator);
     await page.goto('/');
     await appStarted(page);
-    const before = await storedTexts(page);
+    const before = await storedApartFromPlace(page);
     await page.goto('/open?key=9&scale=Minor&d=i&c=minor&d=VI&c=major&d=III&c=maj7&d=VII&c=+7');
     await expect(list(page).getByRole('heading', { name: 'A Minor scale' })).toBeVisible();
     await expect(list(page).locator('app-slot-row .chord')).toHaveText(['A m', 'F', 'C maj7', 'G 7']);
-    expect(await storedTexts(page)).toEqual(before);
+    expect(await storedApartFromPlace(page)).toEqual(before);
+    // The progression is not stored; the key, scale type and screen it opened are where a restart comes back to.
+    await expect
+      .poll(() => storedPlace(page))
+      .toEqual({
+        'CapacitorStorage.v0key': '9',
+        'CapacitorStorage.v0scaleType': '"Minor"',
+        'CapacitorStorage.v0screen': '"list"',
+      });
   });
 
   const hostile: [string, string][] = [

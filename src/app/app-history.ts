@@ -82,11 +82,18 @@ export class HistoryMirror {
 export class AppHistory {
   private readonly mirror = new HistoryMirror();
   private replacing = false;
+  /** The app's own back step (a back arrow) is under way: the next step the browser reports is that one. */
+  private ownStepAsked = false;
+  /** The navigation under way is a step of the browser's own back or forward (or Android's back button). */
+  private browserStep = false;
 
   constructor(router: Router) {
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        if (event.navigationTrigger === 'popstate') this.mirror.stepped(markOf(event.restoredState));
+        const stepped = event.navigationTrigger === 'popstate';
+        this.browserStep = stepped && !this.ownStepAsked;
+        if (stepped) this.ownStepAsked = false;
+        if (stepped) this.mirror.stepped(markOf(event.restoredState));
         // The router also replaces the entry when the address does not change.
         this.replacing = !!router.currentNavigation()?.extras.replaceUrl;
       } else if (event instanceof NavigationEnd) {
@@ -102,6 +109,19 @@ export class AppHistory {
   /** The address of the screen the user came from, when the app knows it. */
   previous(): string | undefined {
     return this.mirror.previous();
+  }
+
+  /** The app steps back itself: the coming step is not the browser's own. */
+  ownStepBack(): void {
+    this.ownStepAsked = true;
+  }
+
+  /**
+   * True while the navigation under way is the browser's own step (its back button, a gesture,
+   * Android's back button), not one the app asked for.
+   */
+  steppedByBrowser(): boolean {
+    return this.browserStep;
   }
 }
 
@@ -123,11 +143,22 @@ export class HistoryNavController extends NavController {
   private readonly routes = inject(Router);
 
   override navigateBack(url: Parameters<NavController['navigateBack']>[0], options: NavigationOptions = {}) {
-    if (typeof url === 'string' && this.address(url, options) === this.appHistory.previous()) {
+    if (typeof url === 'string' && this.cameFrom(this.address(url, options))) {
+      this.appHistory.ownStepBack();
       this.back();
       return Promise.resolve(true);
     }
     return super.navigateBack(url, { replaceUrl: true, ...options });
+  }
+
+  /**
+   * Whether the user came from `address`: the screen before is that one, or that screen in a mode of
+   * its own ("/list?lists=load" for "/list"), which going back returns to as it was.
+   */
+  private cameFrom(address: string): boolean {
+    const previous = this.appHistory.previous();
+    if (previous === undefined) return false;
+    return previous === address || (!/[?#]/.test(address) && previous.split(/[?#]/)[0] === address);
   }
 
   /** The address a navigation to `url` with `options` shows, written as the router writes it. */

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppHistory } from './app-history';
-import { ListenService } from './playback/listen.service';
-import { PlayService } from './playback/play.service';
+import { PianoLoad } from './playback/piano-load.service';
 import { Messages } from './platform/messages';
 import { Shell } from './platform/shell';
 import { ScreenFocus } from './screen-focus';
@@ -20,23 +18,27 @@ const RETRY_OFFER_MS = 10_000;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
-  imports: [IonApp, IonProgressBar, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet],
   template: `<ion-app>
     <ion-router-outlet
       (stackWillChange)="screenFocus.changing()"
       (stackDidChange)="screenShown($event)"
     ></ion-router-outlet>
     @if (play.loadInProgress) {
-      <div class="load-progress" [class.waiting]="listen.isWaiting" role="status">
+      <div class="load-progress" [class.waiting]="play.playWaits" role="status">
         <span class="load-text">Loading the piano sounds … {{ percent }} %</span>
-        <!-- The bar's code loads only once a load begins: it stays out of the first screen's bundle. -->
-        @defer (on immediate) {
-          <ion-progress-bar
-            [value]="play.loadProgress"
-            aria-label="Loading the piano sounds"
-            title="Loading the piano sounds"
-          ></ion-progress-bar>
-        }
+        <!-- A bar of our own: nothing more to fetch while the bank comes in. -->
+        <div
+          class="bar"
+          role="progressbar"
+          aria-label="Loading the piano sounds"
+          title="Loading the piano sounds"
+          aria-valuemin="0"
+          aria-valuemax="1"
+          [attr.aria-valuenow]="play.loadProgress"
+        >
+          <div class="done" [style.transform]="'scaleX(' + play.loadProgress + ')'"></div>
+        </div>
       </div>
     }
   </ion-app>`,
@@ -61,9 +63,17 @@ const RETRY_OFFER_MS = 10_000;
       display: block;
       margin-bottom: 6px;
     }
-    ion-progress-bar {
+    .bar {
       height: 6px;
       border-radius: 3px;
+      overflow: hidden;
+      background: rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.3);
+    }
+    .done {
+      height: 100%;
+      background: var(--ion-color-primary, #0054e9);
+      transform-origin: left;
+      transition: transform 150ms linear;
     }
     // A play waits for the piano: the card says so more loudly.
     .load-progress.waiting {
@@ -76,8 +86,7 @@ export class AppComponent {
 
   constructor(
     shell: Shell,
-    readonly play: PlayService,
-    readonly listen: ListenService,
+    readonly play: PianoLoad,
     messages: Messages,
     // Follows the navigation from the first one on, so going back knows the way the user came.
     _history: AppHistory,

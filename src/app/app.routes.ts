@@ -1,36 +1,63 @@
-import { Routes } from '@angular/router';
-import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen } from './app.guards';
+import { EnvironmentInjector, inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
+import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen, stopPlayOnBrowserBack } from './app.guards';
+import { LastScreen } from './last-screen';
 import { HomePageModule } from './pages/home/home.module';
+import { loadScaleFlow } from './progressions/lazy-services';
 import { LINK_PATH } from './share/progression-link';
+
+/**
+ * The main screen, with the services it shows made as its code comes (ahead, while home is idle):
+ * the tap on home that opens it then only draws it, and its own tap needs no file fetched.
+ */
+const mainScreen = () => {
+  const injector = inject(EnvironmentInjector);
+  return Promise.all([import('./pages/list/list.page'), loadScaleFlow(injector)]).then(([m]) => m.ListPage);
+};
+
+/**
+ * Once the main screen's code is in and home is idle again: the main screen drawn once, hidden, so
+ * that its first opening finds its templates, styles and code ready. Not once another screen shows.
+ */
+const rehearseMainScreen = () => {
+  const injector = inject(EnvironmentInjector);
+  const router = inject(Router);
+  return import('./pages/list/main-screen-rehearsal').then((m) =>
+    router.url.split(/[?#]/)[0] === '/home' ? m.rehearseMainScreen(injector) : undefined,
+  );
+};
 
 /** The slide-show screen, loaded the first time the help or the novelties open. */
 const slideShowScreen = () => import('./pages/slides/slides.page').then((m) => m.SlidesPage);
 
 /**
  * The navigator's named screens. Home, the first screen, is part of the start bundle; the main
- * screen is loaded ahead once home is idle (`preload`); every other screen is loaded the first time
+ * screen is loaded ahead once home is idle (`preload`), then rehearsed (`prepare`); every other screen is loaded the first time
  * its path is opened. Screens that need a key, a scale type or a progression chosen are guarded:
- * opened without them (a reload, a typed address), they land on home, and so does an address the
+ * opened without them (a typed address, a first visit), they land on home, and so does an address the
  * app does not have.
  */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // The app's start address opens the screen of the last visit (home on a first visit).
+  { path: '', redirectTo: () => inject(LastScreen).startPath(), pathMatch: 'full' },
   {
     path: 'daw',
     canActivate: [progressionChosen],
+    canDeactivate: [stopPlayOnBrowserBack],
     loadChildren: () => import('./pages/daw/daw.module').then((m) => m.DawPageModule),
   },
   {
     path: 'details',
     canActivate: [progressionChosen],
+    canDeactivate: [stopPlayOnBrowserBack],
     loadChildren: () => import('./pages/details/details.module').then((m) => m.DetailsPageModule),
   },
   { path: 'home', loadChildren: () => HomePageModule },
   {
     path: 'list',
     canActivate: [keyAndScaleChosen],
-    loadComponent: () => import('./pages/list/list.page').then((m) => m.ListPage),
-    data: { preload: true },
+    loadComponent: mainScreen,
+    data: { preload: true, prepare: rehearseMainScreen },
   },
   { path: 'note', loadChildren: () => import('./pages/note/note.module').then((m) => m.NotePageModule) },
   { path: 'options', loadChildren: () => import('./pages/options/options.module').then((m) => m.OptionsPageModule) },

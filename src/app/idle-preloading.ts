@@ -1,15 +1,45 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentInjector, Injectable, Optional, runInInjectionContext } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { from, map, Observable, of, switchMap } from 'rxjs';
+import { PianoLoad } from './playback/piano-load.service';
 
 /**
  * Loads ahead the screens whose route says `data: { preload: true }`, once the page is idle after
- * a navigation: the first screen shows without waiting for them, and the next one opens at once.
+ * a navigation and the piano's bank is not loading: the first screen shows without waiting for
+ * them, the bank that the first tap asked for has the network to itself, and the next screen
+ * opens at once. A route's `data.prepare` then runs once, when the page is idle again, in the
+ * app's injection context: what the screen makes ahead beyond its code (a failure is only logged).
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  constructor(
+    @Optional() private readonly piano?: PianoLoad,
+    @Optional() private readonly injector?: EnvironmentInjector,
+  ) {}
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true ? whenIdle().pipe(switchMap(load)) : of(null);
+    if (route.data?.['preload'] !== true) return of(null);
+    const prepare: unknown = route.data['prepare'];
+    return whenIdle().pipe(
+      switchMap(() => (this.piano?.loadInProgress ? from(this.piano.settled()) : of(undefined))),
+      switchMap(load),
+      switchMap((loaded) =>
+        typeof prepare === 'function'
+          ? whenIdle().pipe(
+              switchMap(() => from(this.run(prepare as () => unknown))),
+              map(() => loaded),
+            )
+          : of(loaded),
+      ),
+    );
+  }
+
+  private async run(prepare: () => unknown): Promise<void> {
+    try {
+      await (this.injector ? runInInjectionContext(this.injector, prepare) : prepare());
+    } catch (error) {
+      console.warn('A screen loaded ahead could not be prepared', error);
+    }
   }
 }
 

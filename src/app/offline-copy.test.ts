@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SwUpdate } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdates, REGISTER_BY_MS, whenToRegister } from './offline-copy';
-import { PlayService } from './playback/play.service';
+import { PianoLoad } from './playback/piano-load.service';
 
 describe('whenToRegister', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -17,7 +17,7 @@ describe('whenToRegister', () => {
   ])('lets the worker register once %s, and once only', (_case, settle) => {
     const p = piano();
     const seen = vi.fn();
-    whenToRegister(p as unknown as PlayService).subscribe(seen);
+    whenToRegister(p as unknown as PianoLoad).subscribe(seen);
     vi.advanceTimersByTime(REGISTER_BY_MS - 1000);
     expect(seen).not.toHaveBeenCalled();
     settle(p);
@@ -28,7 +28,7 @@ describe('whenToRegister', () => {
 
   it('lets it register after a while when nobody asks for the piano', () => {
     const seen = vi.fn();
-    whenToRegister(piano() as unknown as PlayService).subscribe(seen);
+    whenToRegister(piano() as unknown as PianoLoad).subscribe(seen);
     vi.advanceTimersByTime(REGISTER_BY_MS - 1);
     expect(seen).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -9,9 +9,9 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions, SwUpdate } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { merge, Observable, take, timer } from 'rxjs';
-import { PlayService } from './playback/play.service';
+import { inNativeShell } from './platform/native-shell';
+import { PianoLoad } from './playback/piano-load.service';
 
 /**
  * At the latest this long after the start the worker is registered, when the piano has not been
@@ -24,7 +24,7 @@ export const REGISTER_BY_MS = 30_000;
  * REGISTER_BY_MS. Its first visit downloads the whole app, the piano and the pictures; started
  * before, it would share a slow network with the piano that the first tap asked for.
  */
-export function whenToRegister(piano: PlayService): Observable<unknown> {
+export function whenToRegister(piano: PianoLoad): Observable<unknown> {
   return merge(piano.ready, piano.failed, timer(REGISTER_BY_MS)).pipe(take(1));
 }
 
@@ -71,9 +71,9 @@ export function provideOfflineCopy(): EnvironmentProviders {
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => {
-        const piano = inject(PlayService);
+        const piano = inject(PianoLoad);
         return {
-          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+          enabled: !isDevMode() && !inNativeShell(),
           registrationStrategy: () => whenToRegister(piano),
         };
       },

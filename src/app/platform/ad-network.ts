@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native-shell';
 
 /** One ad request as the ad network's client takes it. */
 export interface AdRequest {
@@ -19,7 +19,7 @@ export interface BannerRequest extends AdRequest {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new AdMobNetwork() : new BrowserAdNetwork(document)),
+  useFactory: () => (inNativeShell() ? new AdMobNetwork() : new BrowserAdNetwork(document)),
 })
 export abstract class AdNetwork {
   abstract prepareBanner(request: BannerRequest): Promise<void>;

@@ -5,7 +5,7 @@ import {
   MemoryPreferences,
   storageFullError,
 } from '../../testing/memory-store';
-import { browserOtherTabWrites, KeyValueStore, type NamedLocks } from './key-value-store';
+import { browserOtherTabWrites, browserPreferences, KeyValueStore, type NamedLocks } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it.each([['Arpeggio'], [3], [2.5], [''], [true], [false], ['["I","vi"]']])(
@@ -154,5 +154,29 @@ describe('KeyValueStore', () => {
       await new Promise((lagged) => setTimeout(lagged, 40));
       expect([await first.get('k'), await second.get('k')]).toEqual([steps.length, steps.length]);
     });
+  });
+});
+
+describe('the browser backend', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps each value in local storage under the prefix Capacitor Preferences uses there', async () => {
+    const store = new KeyValueStore(browserPreferences);
+    expect(await store.set('v0bpm', 120)).toBe('stored');
+    expect(localStorage.getItem('CapacitorStorage.v0bpm')).toBe('120');
+    localStorage.setItem('CapacitorStorage.v0dark', '"Yes"');
+    expect(await store.get('v0dark')).toBe('Yes');
+    expect(await store.get('v0none')).toBeUndefined();
+  });
+
+  it('tells a write refused for a full storage from other failures', async () => {
+    const store = new KeyValueStore(browserPreferences);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw storageFullError();
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await store.set('v0bpm', 120)).toBe('full');
+    setItem.mockRestore();
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { inNativeShell } from './native-shell';
 
 /** What the store keeps: a text, a number or a boolean, with its type. */
 export type StoredValue = string | number | boolean;
@@ -60,13 +60,33 @@ export const browserOtherTabWrites: OtherTabWrites = (changed) => {
 };
 
 /**
+ * Capacitor Preferences in a browser, as its web part keeps values: in local storage under its
+ * prefix. Written here so that the first screen reads the store without loading Capacitor's code.
+ */
+export const browserPreferences: PreferencesBackend = {
+  async get({ key }) {
+    return { value: window.localStorage.getItem(PREFERENCES_PREFIX + key) };
+  },
+  async set({ key, value }) {
+    window.localStorage.setItem(PREFERENCES_PREFIX + key, value);
+  },
+};
+
+/** Capacitor Preferences on a phone, its code loaded with the first read or write. */
+export const phonePreferences: PreferencesBackend = {
+  get: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.get(options)),
+  set: (options) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.set(options)),
+};
+
+/**
  * The app's persistent key-value store. Values are kept as JSON text so that a number comes back a
  * number and a text a text; anything that cannot be decoded reads as absent rather than throwing.
  * Neither a read nor a write ever throws: a write tells its caller whether it was stored.
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => new KeyValueStore(Preferences, browserOtherTabWrites, browserLocks()),
+  useFactory: () =>
+    new KeyValueStore(inNativeShell() ? phonePreferences : browserPreferences, browserOtherTabWrites, browserLocks()),
 })
 export class KeyValueStore {
   private readonly watchers: ((key: string) => void)[] = [];

@@ -4,6 +4,7 @@ import { VoicedChord } from '../core/voice-leading';
 import { OptionsService } from '../services/options.service';
 import { PlayChordService } from './play-chord.service';
 import { noteRunRequest, playRequest } from './play-request';
+import { PianoLoad } from './piano-load.service';
 import { PIANO_BANK, PlayService } from './play.service';
 import { playVoicings } from './play-voicing';
 import { ChordListItem, ListenOptions, PlayableChord, PlayRequest } from './types';
@@ -34,6 +35,7 @@ export class ListenService {
     private readonly playChord: PlayChordService,
     private readonly chords: ChordsService,
     private readonly piano: PlayService,
+    private readonly pianoLoad: PianoLoad,
   ) {}
 
   /**
@@ -68,7 +70,7 @@ export class ListenService {
     if (this.piano.loaded) {
       start();
     } else {
-      this.waitingPlay.set({ play, start });
+      this.setWaiting({ play, start });
       void this.piano.load(PIANO_BANK).then(() => this.pianoArrived(play));
     }
     return play;
@@ -99,8 +101,14 @@ export class ListenService {
   private pianoArrived(play: number): void {
     const waiting = this.waitingPlay();
     if (waiting?.play !== play) return; // stopped, or a newer play waits instead
-    this.waitingPlay.set(undefined);
+    this.setWaiting(undefined);
     if (this.piano.loaded) waiting.start();
+  }
+
+  /** The load card over every screen shows the wait too. */
+  private setWaiting(waiting: WaitingPlay | undefined): void {
+    this.waitingPlay.set(waiting);
+    this.pianoLoad.playWaits = waiting !== undefined;
   }
 
   private start(chords: readonly PlayableChord[], options: ListenOptions): void {
@@ -111,7 +119,7 @@ export class ListenService {
 
   /** Ends any playback at the current tempo, and withdraws a play that waits for the piano. */
   stop(): void {
-    this.waitingPlay.set(undefined);
+    this.setWaiting(undefined);
     this.playChord.stop(this.options.bpm);
   }
 

@@ -1,9 +1,10 @@
-import { EventEmitter, Injectable, signal } from '@angular/core';
+import { EventEmitter, Injectable } from '@angular/core';
 import { ChordsService } from '../core/chords.service';
 import { ScalesService } from '../core/scales.service';
 import { ClickPlayer } from '../platform/click-sound';
-import { Instrument, SamplePlayer } from '../platform/sample-player';
+import { Instrument } from '../platform/sample-player';
 import { VOLUME_RANGE } from '../services/option-ranges';
+import { PianoLoad } from './piano-load.service';
 import { NoteItem } from './types';
 
 /** Above the volume boost's top a note is still played, with a warning line, at that top. */
@@ -23,57 +24,62 @@ export function sampleGain(volume: number | undefined): number {
   return Math.min(positiveOr(volume, 1), MAX_VOLUME);
 }
 
-/** The one sample bank of the app: the home screen asks for it at the first tap, a play waits for it. */
-export const PIANO_BANK = 'acoustic_grand_piano';
-
-/** The bank's address for an instrument name. */
-export const bankAddress = (name: string): string => `/assets/soundfont/${name}-mp3.js`;
+export { bankAddress, PIANO_BANK } from './piano-load.service';
 
 /**
- * Sounds single notes on the sampled instrument: loads its bank once on request, then starts
- * notes on the audio clock with a gain and a length. Every sound of the app goes through it. The
- * load's state is held in signals, so a screen that shows it follows each change.
+ * Sounds single notes on the sampled instrument: loads its bank once on request (through the piano
+ * load, which the first screen has without the rest of this), then starts notes on the audio clock
+ * with a gain and a length. Every sound of the app goes through it. The load's state is held in
+ * signals, so a screen that shows it follows each change.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayService {
-  player: Instrument | undefined = undefined;
-  readonly ready = new EventEmitter<boolean>();
   /** Semitones added to every note that `notePlay` sounds. */
   detune = 0;
-  audioContext: AudioContext | undefined = undefined;
-  /** Raised when a load fails, with the instrument's name. */
-  readonly failed = new EventEmitter<string>();
-  private readonly isLoaded = signal(false);
-  private readonly progress = signal(0);
-  private readonly hasFailed = signal(false);
-  private readonly loading = signal<Promise<void> | undefined>(undefined);
-  /** The practice clicks of the audio output, made at the first click. */
-  private clicks: ClickPlayer | undefined = undefined;
+  /** The practice clicks of the audio output, made at the first click (again for a new output). */
+  private clicks: { readonly context: AudioContext; readonly player: ClickPlayer } | undefined = undefined;
 
   constructor(
     private readonly chords: ChordsService,
     private readonly scales: ScalesService,
-    private readonly samplePlayer: SamplePlayer,
+    private readonly piano: PianoLoad,
   ) {}
+
+  get player(): Instrument | undefined {
+    return this.piano.player;
+  }
+
+  get audioContext(): AudioContext | undefined {
+    return this.piano.audioContext;
+  }
+
+  get ready(): EventEmitter<boolean> {
+    return this.piano.ready;
+  }
+
+  /** Raised when a load fails, with the instrument's name. */
+  get failed(): EventEmitter<string> {
+    return this.piano.failed;
+  }
 
   /** True once the instrument can sound. */
   get loaded(): boolean {
-    return this.isLoaded();
+    return this.piano.loaded;
   }
 
   /** Fraction of the bank's samples decoded so far, for a screen that shows the load. */
   get loadProgress(): number {
-    return this.progress();
+    return this.piano.loadProgress;
   }
 
   /** True from a load that failed until the next one starts: the user is offered to try again. */
   get loadFailed(): boolean {
-    return this.hasFailed();
+    return this.piano.loadFailed;
   }
 
   /** True from a `load` request until it has ended, well or not: screens show the load meanwhile. */
   get loadInProgress(): boolean {
-    return this.loading() !== undefined;
+    return this.piano.loadInProgress;
   }
 
   /**
@@ -81,38 +87,7 @@ export class PlayService {
    * a load that fails writes an error line and leaves the service unloaded, so a later call tries again.
    */
   load(name: string): Promise<void> {
-    if (this.player) return Promise.resolve();
-    let loading = this.loading();
-    if (!loading) {
-      const started = this.loadInstrument(name).finally(() => {
-        if (this.loading() === started) this.loading.set(undefined);
-      });
-      this.loading.set(started);
-      loading = started;
-    }
-    return loading;
-  }
-
-  private async loadInstrument(name: string): Promise<void> {
-    const context = (this.audioContext ??= this.samplePlayer.createContext());
-    this.wake(context);
-    this.progress.set(0);
-    this.hasFailed.set(false);
-    try {
-      const instrument = await this.samplePlayer.load(context, name, bankAddress, (fraction) => {
-        if (context === this.audioContext) this.progress.set(fraction);
-      });
-      if (context !== this.audioContext) return; // unloaded meanwhile
-      this.player = instrument;
-      console.log(name + ' loaded');
-      this.isLoaded.set(true);
-      this.ready.emit(true);
-    } catch (error) {
-      if (context !== this.audioContext) return; // unloaded meanwhile: its output is closed
-      console.error(`Error: ${name} could not be loaded`, error);
-      this.hasFailed.set(true);
-      this.failed.emit(name);
-    }
+    return this.piano.load(name);
   }
 
   /**
@@ -154,13 +129,13 @@ export class PlayService {
     const context = this.audioContext;
     if (!context) return undefined;
     this.wake(context);
-    this.clicks ??= new ClickPlayer(context);
-    return this.clicks.start(when, accent);
+    if (this.clicks?.context !== context) this.clicks = { context, player: new ClickPlayer(context) };
+    return this.clicks.player.start(when, accent);
   }
 
   /** Withdraws a click of `clickAt` that has not begun to sound. */
   clickCancel(id: number): void {
-    this.clicks?.cancel(id);
+    this.clicks?.player.cancel(id);
   }
 
   /** The audio clock now, in seconds; none before the first `load` has made the audio output. */
@@ -170,16 +145,8 @@ export class PlayService {
 
   /** Forgets the instrument; a later `load` loads it again into a new audio output. */
   unload(): void {
-    this.player = undefined;
     this.clicks = undefined;
-    this.isLoaded.set(false);
-    this.progress.set(0);
-    this.hasFailed.set(false);
-    // A load still under way is abandoned with its audio output; the next `load` starts afresh.
-    this.loading.set(undefined);
-    // Browsers allow only a few audio outputs at once: let the old one go.
-    void this.audioContext?.close().catch(() => undefined);
-    this.audioContext = undefined;
+    this.piano.unload();
   }
 
   /** Plays a run of notes; each item's delay counts from the previous item's start. */
@@ -260,8 +227,7 @@ export class PlayService {
     if (endNotice) setTimeout(endNotice, (Math.max(notes.length - 1, 0) * spacing + (duration || 1)) * 1000);
   }
 
-  /** An audio output made outside a tap starts suspended; any later call may wake it. */
   private wake(context: AudioContext): void {
-    if (context.state === 'suspended') void context.resume().catch(() => undefined);
+    this.piano.wake(context);
   }
 }

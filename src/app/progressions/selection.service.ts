@@ -3,13 +3,13 @@ import { DegreesService } from '../core/degrees.service';
 import { NotesService } from '../core/notes.service';
 import { ScalesService } from '../core/scales.service';
 import { StoredValue } from '../platform/key-value-store';
-import { randomInt } from '../platform/random';
 import { ListenService } from '../playback/listen.service';
 import { OptionsService } from '../services/options.service';
 import { newDisplayEntry } from './display-entry';
 import * as listRows from './list-rows';
 import { ProgsService } from './progs.service';
 import { DetailProg, FAV_SCALE_TYPES, FavScaleType, FavsByScale, ProgListEntry, SelectedScale } from './records';
+import { ScaleChoiceService } from './scale-choice.service';
 
 /** Option name of the stored favourites (the store key is "v0favs"). */
 const FAVS_NAME = 'favs';
@@ -34,15 +34,11 @@ export class SelectionService {
   /** Size of the display pool: the largest catalogue ("Major"). */
   readonly MAX_PROG_DISPLAY: number;
 
-  readonly scaleTab: readonly string[] = ['Major', 'Minor'];
-  /** The keys' names, as the key picker lists them: re-spelled for the scale type (Db major, C# minor). */
-  noteTab: string[];
+  readonly scaleTab: readonly string[];
   /** The main screen's rows are bound to these entries; rebuilds rewrite them in place. */
   readonly staticProgList: readonly ProgListEntry[];
 
-  private readonly chosenScale = signal<SelectedScale>({ note12: -1, note: '', name: '' });
   private readonly catalogue = signal<DetailProg[]>([]);
-  private readonly selectedIndex = signal(0);
   private readonly shownPage = signal(0);
   private readonly favourites = signal<FavsByScale>(emptyFavs());
   /** The progression of the list last played, from any screen, and the number of its play. */
@@ -63,6 +59,8 @@ export class SelectionService {
   });
 
   private readonly degrees = inject(DegreesService);
+  private readonly scales = inject(ScalesService);
+  private readonly notes = inject(NotesService);
 
   /** Counts the reads of the stored favourites: only the newest one's answer is taken. */
   private favsReads = 0;
@@ -70,17 +68,18 @@ export class SelectionService {
   private pendingToggles: readonly FavToggle[] = [];
 
   constructor(
-    private readonly scales: ScalesService,
-    private readonly notes: NotesService,
+    private readonly choice: ScaleChoiceService,
     private readonly progs: ProgsService,
     private readonly options: OptionsService,
     private readonly listen: ListenService,
   ) {
-    this.noteTab = this.notes.keyNoteNames(undefined, false);
+    this.scaleTab = this.choice.scaleTab;
     this.MAX_PROG_DISPLAY = this.progs.getChordProgs('Major').length;
     this.staticProgList = Array.from({ length: this.MAX_PROG_DISPLAY }, () => newDisplayEntry());
-    this.options.loadOptions(() => this.setNoteTab());
-    this.setNoteTab();
+    // The key and scale type may have been chosen before the list was first needed (on home).
+    this.choice.spellKeyWith(() => this.spellKey());
+    this.choice.watch(() => this.generateProgList());
+    this.generateProgList();
     this.readFavs();
     // Another tab's favourites are taken in at once, so that this tab's next toggle keeps them.
     this.options.watchStored((name) => {
@@ -90,7 +89,12 @@ export class SelectionService {
 
   /** The key and scale type; −1 and empty texts while not chosen. */
   get scale(): Readonly<SelectedScale> {
-    return this.chosenScale();
+    return this.choice.scale;
+  }
+
+  /** The notes service's own default name table (not a copy), re-spelled for the scale type. */
+  get noteTab(): string[] {
+    return this.choice.noteTab;
   }
 
   /** The catalogue of the scale type spelled in the key, rebuilt at each change of either. */
@@ -99,7 +103,7 @@ export class SelectionService {
   }
 
   get progIndex(): number {
-    return this.selectedIndex();
+    return this.choice.progIndex;
   }
 
   /** The page of "All Progressions" shown, 0 to 3. */
@@ -116,36 +120,23 @@ export class SelectionService {
     return this.favourites();
   }
 
+  /** The key and scale type are the choice's; the list follows each change of them. */
   setNote(note12: number): void {
-    const note = note12 === -1 ? '' : (this.noteTab[note12] ?? '');
-    this.chosenScale.update((scale) => ({ ...scale, note12, note }));
-    this.adaptNoteName();
-    this.spellKey();
-    this.generateProgList();
+    this.choice.setNote(note12);
   }
 
   setScaleName(name: string): void {
-    this.chosenScale.update((scale) => ({ ...scale, name }));
-    this.setNoteTab();
-    this.adaptNoteName();
-    this.generateProgList();
+    this.choice.setScaleName(name);
   }
 
-  /**
-   * Takes the default name table of the current naming and, once a scale type is chosen, re-spells
-   * it in place, so every note name shown anywhere follows the scale type (Db in major, C# in minor).
-   */
   setNoteTab(): void {
-    const doremi = this.options.doremi;
-    const chosen = this.scale.name !== '';
-    this.noteTab = this.notes.keyNoteNames(chosen ? this.isMajor() : undefined, doremi);
-    if (chosen) this.notes.respellForScaleType(this.isMajor(), doremi);
-    this.spellKey();
+    this.choice.setNoteTab();
   }
 
   /**
    * Once both a key and a scale type are chosen, every screen's note names follow the key's own
-   * spelling, the scale line's (E# in F# major, B in D# minor), in letters and in syllables.
+   * spelling, the scale line's (E# in F# major, B in D# minor), in letters and in syllables. The
+   * choice asks for it at each change of the key, the scale type or the naming: it needs the scales.
    */
   private spellKey(): void {
     const { note12, name } = this.scale;
@@ -154,15 +145,11 @@ export class SelectionService {
     const line = (syllables: boolean) => this.scales.getStructureAndNoteNames(reference, note12, true, syllables);
     // A note off the scale is written on the degree the degree tables name there, as the list spells its chords.
     const stepsAt = (offset: number) => this.degrees.offScaleSteps(reference, offset);
-    this.notes.respellForKey(note12, line(false), line(true), this.isMajor(), stepsAt);
+    this.notes.respellForKey(note12, line(false), line(true), name.toLowerCase().includes('major'), stepsAt);
   }
 
-  /** Re-spells the key name for the scale type; with none chosen the minor spelling applies (D#). */
   adaptNoteName(): void {
-    const { note12, note } = this.scale;
-    if (note12 === -1) return;
-    const spelled = this.scales.selectSignatureFromScale(note, this.isMajor(), this.options.doremi) ?? note;
-    this.chosenScale.update((scale) => ({ ...scale, note: spelled }));
+    this.choice.adaptNoteName();
   }
 
   /** Rebuilds the list and rewrites the display pool, once both a key and a scale type are chosen. */
@@ -184,27 +171,27 @@ export class SelectionService {
   }
 
   randomizeNote(): void {
-    this.setNote(randomInt(12));
+    this.choice.randomizeNote();
   }
 
   randomizeScale(): void {
-    this.setScaleName(this.scaleTab[randomInt(this.scaleTab.length)]);
+    this.choice.randomizeScale();
   }
 
   /** Whether both a key and a scale type are chosen: the main screen needs both. */
   hasKeyAndScale(): boolean {
-    return this.scale.note12 !== -1 && this.scale.name !== '';
+    return this.choice.hasKeyAndScale();
   }
 
   selectProg(index: number): void {
-    this.selectedIndex.set(index);
+    this.choice.selectProg(index);
   }
 
   /** Steps the selected progression by ±1 in the rows' order, wrapping around the list. */
   nextProg(step: number): void {
     const length = this.progList.length;
     if (length === 0) return;
-    this.selectedIndex.set(listRows.stepInOrder(this.progIndex, step, length, this.rowOrder()));
+    this.choice.selectProg(listRows.stepInOrder(this.progIndex, step, length, this.rowOrder()));
   }
 
   /** The rows follow `order` (the main screen's "Order" choice) from now on: it follows the choice itself. */
@@ -303,10 +290,6 @@ export class SelectionService {
 
   withFav(): boolean {
     return this.favCount() > 0;
-  }
-
-  private isMajor(): boolean {
-    return this.scale.name.toLowerCase().includes('major');
   }
 
   private isFavourite(degreesList: string): boolean {

@@ -9,6 +9,7 @@ import { OptionsService } from '../services/options.service';
 import { configureProgressions, ProgressionsBed } from '../../testing/app-services';
 import { settle } from '../../testing/memory-store';
 import { BAD_LINK_MESSAGE, LinkOpener, NOT_LISTED_MESSAGE } from './link-opener';
+import { CHOICE_NAMES } from '../progressions/scale-choice.service';
 import { linkQuery, parseLinkQuery } from './progression-link';
 
 /** The query as the router hands it to the link's guard, after parsing and writing the address again. */
@@ -17,6 +18,8 @@ function throughRouter(query: string): string {
   const url = urls.serialize(urls.parse('/open?' + query));
   return url.slice(url.indexOf('?') + 1);
 }
+
+const PLACE_KEYS = Object.values(CHOICE_NAMES).map((name) => 'v0' + name);
 
 describe('opening a progression link', () => {
   let bed: ProgressionsBed;
@@ -29,7 +32,11 @@ describe('opening a progression link', () => {
     return opener;
   }
 
-  const storedTexts = () => [...bed.store.preferences.entries];
+  /** What the store holds but the place the user is at (key, scale type, selected progression), which follows every screen. */
+  const storedTexts = () =>
+    [...bed.store.preferences.entries].filter(([key]) => !PLACE_KEYS.includes(key as (typeof PLACE_KEYS)[number]));
+  const storedPlace = () =>
+    [...bed.store.preferences.entries].filter(([key]) => !storedTexts().some(([k]) => k === key));
 
   it('carries every chord name of the catalogue through the router', async () => {
     await start(false);
@@ -101,6 +108,12 @@ describe('opening a progression link', () => {
     expect(bed.piano.requests).toEqual(['acoustic_grand_piano']);
     await settle();
     expect(storedTexts()).toEqual(before);
+    // The screen it opens is where a restart comes back to.
+    expect(Object.fromEntries(storedPlace())).toEqual({
+      v0key: '9',
+      v0scaleType: '"Minor"',
+      v0progIndex: String(selection.progIndex),
+    });
     expect(bed.messages.shown).toEqual([]);
   });
 

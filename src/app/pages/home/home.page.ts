@@ -1,15 +1,16 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, HostListener } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, EnvironmentInjector, HostListener } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PIANO_BANK, PlayService } from '../../playback/play.service';
-import { SelectionService } from '../../progressions/selection.service';
-import { ScaleFlowService } from '../../progressions/scale-flow.service';
+import { PIANO_BANK, PianoLoad } from '../../playback/piano-load.service';
+import { loadScaleFlow } from '../../progressions/lazy-services';
+import { ScaleChoiceService } from '../../progressions/scale-choice.service';
 import { OptionsService } from '../../services/options.service';
 
 /**
  * The first screen: the edition's name and version, then the key and the scale type. Once both
- * are chosen the main screen opens. The first tap anywhere starts loading the piano samples.
+ * are chosen the main screen opens. The first tap anywhere starts loading the piano samples. It
+ * needs only the choice and the piano's load, so the first screen's code stays small.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,10 +25,10 @@ export class HomePage implements AfterViewInit {
 
   constructor(
     readonly options: OptionsService,
-    readonly selection: SelectionService,
-    private readonly flow: ScaleFlowService,
-    readonly play: PlayService,
+    readonly selection: ScaleChoiceService,
+    readonly play: PianoLoad,
     private readonly nav: NavController,
+    private readonly injector: EnvironmentInjector,
   ) {}
 
   ngAfterViewInit(): void {
@@ -81,6 +82,10 @@ export class HomePage implements AfterViewInit {
 
   /** Once the key and the scale type are both chosen: the main screen, with their custom progression. */
   go(): void {
-    if (this.flow.loadChosenPair()) void this.nav.navigateForward('/list');
+    if (!this.selection.hasKeyAndScale()) return;
+    // The flow comes with the main screen's code, loaded ahead once home was idle.
+    void loadScaleFlow(this.injector).then((flow) => {
+      if (flow.loadChosenPair()) void this.nav.navigateForward('/list');
+    });
   }
 }

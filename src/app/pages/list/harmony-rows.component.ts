@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ChordSuggestionsService, SuggestionRow } from '../../progressions/chord-suggestions.service';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { MAX_SLOTS } from '../../progressions/custom-slots';
 import { HarmonyService } from '../../progressions/harmony.service';
 import { corpusSource, HARMONY_LOADING, HARMONY_UNREADABLE } from '../../progressions/harmony-texts';
+import { REHEARSAL } from '../../rehearsal';
 
 /**
  * The generator edition's rows under the slots: "What comes next" after the slot the user is on and
  * "What comes before" the first one, from the rock corpus. It binds the suggestions to the editor,
- * and asks for the corpus table when it first shows.
+ * and asks for the corpus table when it first shows (not when the main screen is rehearsed on home).
  */
 @Component({
   selector: 'app-harmony-rows',
@@ -51,6 +52,6 @@ export class HarmonyRowsComponent {
     protected readonly editor: CustomEditorService,
     protected readonly harmony: HarmonyService,
   ) {
-    this.harmony.load();
+    if (!inject(REHEARSAL)) this.harmony.load();
   }
 }

@@ -1,6 +1,8 @@
 import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
 import { ListenService } from '../../playback/listen.service';
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
@@ -11,12 +13,18 @@ import { OptionsService } from '../../services/options.service';
 import { configureProgressions, ProgressionsBed } from '../../../testing/app-services';
 import { settle } from '../../../testing/memory-store';
 import { draw, scriptDraws } from '../../../testing/random';
-import { ListPage } from './list.page';
+import { LIST_MODE_URL, ListPage } from './list.page';
 import { swipeStep } from './swipe-step.directive';
 
 describe('ListPage', () => {
   let bed: ProgressionsBed;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+  };
+  /** The main screen's address query, as the router hands it to the page. */
+  let query: BehaviorSubject<ParamMap>;
   let page: ListPage;
   let custom: CustomService;
   let editor: CustomEditorService;
@@ -35,13 +43,15 @@ describe('ListPage', () => {
       new ElementRef(document.createElement('app-list')),
       TestBed.inject(Injector),
       TestBed.inject(ListOrderService),
+      { queryParamMap: query } as unknown as ActivatedRoute,
     );
   }
 
   /** A generator edition (unless told otherwise) in C major with its four default slots. */
   async function open(flags = { generator: true, withAd: false }): Promise<void> {
     bed = configureProgressions(flags);
-    nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+    nav = { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn() };
+    query = new BehaviorSubject(convertToParamMap({}));
     selection = TestBed.inject(SelectionService);
     custom = TestBed.inject(CustomService);
     editor = TestBed.inject(CustomEditorService);
@@ -128,6 +138,27 @@ describe('ListPage', () => {
       page.rowChosen(selection.progList[9]);
       expect([page.generatorList(), page.editorMode()]).toEqual([false, true]);
       expect(texts()).toEqual(['A m', 'F ', 'C ', 'G ']);
+    });
+
+    it("has an address of its own: going back to the main screen's address shows the editor again", async () => {
+      await open();
+      page.load();
+      expect(nav.navigateForward).toHaveBeenCalledWith(LIST_MODE_URL);
+      query.next(convertToParamMap({ lists: 'load' }));
+      expect(page.editorMode()).toBe(false);
+      // The browser's back (or Android's) from the lists.
+      query.next(convertToParamMap({}));
+      expect([page.generatorList(), page.editorMode()]).toEqual([false, true]);
+      page.backToEditor();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+
+    it('"Back to the editor" steps back from the lists\' address', async () => {
+      await open();
+      page.load();
+      page.backToEditor();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/list');
+      expect(page.editorMode()).toBe(true);
     });
 
     it('"Rand" brings the editor back', async () => {

@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
   Injector,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +56,9 @@ import { MoreChordsComponent } from './more-chords.component';
 import { ProgRowComponent } from './prog-row.component';
 import { SavedRowComponent } from './saved-row.component';
 import { SlotRowComponent } from './slot-row.component';
+
+/** The address of the generator edition's list mode: a step of its own in the history, so going back closes it. */
+export const LIST_MODE_URL = '/list?lists=load';
 
 /**
  * The main screen: the key and scale type, the progression list with favourites and playback,
@@ -113,7 +119,12 @@ export class ListPage implements ViewWillEnter {
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
     protected readonly order: ListOrderService,
+    route: ActivatedRoute,
   ) {
+    // The address says which mode shows: the browser's back (and Android's) steps from the lists to the editor.
+    route.queryParamMap
+      .pipe(takeUntilDestroyed(injector.get(DestroyRef)))
+      .subscribe((query) => this.generatorList.set(query.get('lists') === 'load'));
     addIcons({
       arrowBack,
       cloudUpload,
@@ -231,7 +242,9 @@ export class ListPage implements ViewWillEnter {
 
   /** Leaves list mode for the editor as it was, loading nothing; the focus goes back to "Load". */
   backToEditor(): void {
+    if (!this.generatorList()) return;
     this.generatorList.set(false);
+    void this.nav.navigateBack('/list');
     this.keepFocus('.load-button');
   }
 
@@ -242,7 +255,7 @@ export class ListPage implements ViewWillEnter {
   }
 
   randomizeCustom(): void {
-    this.generatorList.set(false);
+    this.backToEditor();
     this.editor.randomizeCustom();
   }
 
@@ -260,6 +273,7 @@ export class ListPage implements ViewWillEnter {
   load(): void {
     this.selection.stop();
     this.generatorList.set(true);
+    void this.nav.navigateForward(LIST_MODE_URL);
     this.keepFocus('.back-to-editor');
   }
 

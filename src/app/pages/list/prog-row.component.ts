@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eye, flask, heart, hourglassOutline, musicalNote, square } from 'ionicons/icons';
+import { IconComponent } from '../../components/icon/icon.component';
 import { PLAY, playLook, STOP } from '../../playback/play-look';
 
 /**
@@ -14,7 +12,7 @@ import { PLAY, playLook, STOP } from '../../playback/play-look';
   host: { role: 'listitem' },
   templateUrl: './prog-row.component.html',
   styleUrls: ['./prog-row.component.scss'],
-  imports: [IonIcon],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgRowComponent {
@@ -36,10 +34,6 @@ export class ProgRowComponent {
   readonly detailsOpened = output<void>();
   readonly played = output<void>();
   readonly stopped = output<void>();
-
-  constructor() {
-    addIcons({ eye, flask, heart, hourglassOutline, musicalNote, square });
-  }
 
   /** A play that waits can be withdrawn as a playing one is stopped. */
   readonly look = computed(() => playLook(this.playing(), this.waiting(), PLAY, STOP));

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
+import { IconComponent } from '../../components/icon/icon.component';
 
 /** A row of "My progressions": a tap on the chords loads them into the editor; the trash deletes them. */
 @Component({
@@ -10,7 +8,7 @@ import { trash } from 'ionicons/icons';
   host: { role: 'listitem' },
   templateUrl: './saved-row.component.html',
   styleUrls: ['./saved-row.component.scss'],
-  imports: [IonIcon],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedRowComponent {
@@ -19,8 +17,4 @@ export class SavedRowComponent {
 
   readonly chosen = output<void>();
   readonly deleted = output<void>();
-
-  constructor() {
-    addIcons({ trash });
-  }
 }

@@ -9,21 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  caretBack,
-  caretForward,
-  ellipsisHorizontal,
-  ellipsisVertical,
-  eye,
-  hourglassOutline,
-  musicalNotes,
-  removeCircleOutline,
-  repeat,
-  shuffle,
-} from 'ionicons/icons';
+import { IconComponent } from '../../components/icon/icon.component';
 import { playLook } from '../../playback/play-look';
 import { SwipeStepDirective } from './swipe-step.directive';
 
@@ -51,7 +37,7 @@ let nextActionsId = 0;
   },
   templateUrl: './slot-row.component.html',
   styleUrls: ['./slot-row.component.scss'],
-  imports: [IonIcon, SwipeStepDirective],
+  imports: [IconComponent, SwipeStepDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlotRowComponent {
@@ -95,22 +81,6 @@ export class SlotRowComponent {
   /** Whether they open over their button: near the bottom of the screen there is no room under it. */
   protected readonly opensUp = signal(false);
   private readonly actionsToggle = viewChild.required<ElementRef<HTMLElement>>('actionsToggle');
-
-  constructor() {
-    addIcons({
-      addCircleOutline,
-      caretBack,
-      caretForward,
-      ellipsisHorizontal,
-      ellipsisVertical,
-      eye,
-      hourglassOutline,
-      musicalNotes,
-      removeCircleOutline,
-      repeat,
-      shuffle,
-    });
-  }
 
   protected toggleActions(): void {
     if (this.actionsOpen()) {
