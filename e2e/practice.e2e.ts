@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, Flags, readService, screenShown, test } from './fixtures';
-import { openListInCMajor, pianoLoaded, reachCMajorFromHome, rowsOf } from './list-helpers';
+import { openListInCMajor, pianoLoaded, rowsOf } from './list-helpers';
 import { clearSampleStarts, recordSounds, SampleStart, sampleStarts, ToneStart, toneStarts } from './sound-recorder';
 
 const plain: Flags = { generator: false, withAd: false };
@@ -298,9 +298,8 @@ test.describe('the practice panel', () => {
     await expect(dialog.getByRole('button', { name: 'Start drill' })).toBeFocused();
 
     await page.reload();
-    await page.goto('/');
-    await reachCMajorFromHome(page);
-    const again = await openPanel(page, await detailsFromList(page, plain));
+    // A reload comes back to the details screen of the same progression.
+    const again = await openPanel(page, await screenShown(page, 'app-details'));
     // The same two chords, either way round.
     await again.getByRole('combobox', { name: 'First chord' }).selectOption({ label: 'F' });
     await again.getByRole('combobox', { name: 'Second chord' }).selectOption({ label: 'C' });
