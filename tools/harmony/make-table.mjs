@@ -13,12 +13,24 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const CORPUS = join(ROOT, 'data', 'rock-corpus');
 export const TABLE = join(ROOT, 'src', 'assets', 'harmony', 'rock-corpus.json');
 
+/**
+ * Files this copy names apart from the corpus, as the copy's name starts → as the corpus's does: the
+ * project keeps one word out of its file names, and "Respect" holds it, so its files are spelt out.
+ */
+const RENAMED = new Map([['r_e_s_p_e_c_t_', 'respect_']]);
+
+/** The corpus's base name of a file of this copy (`r_e_s_p_e_c_t_dt` → `respect_dt`). */
+export function corpusBase(base) {
+  for (const [copy, corpus] of RENAMED) if (base.startsWith(copy)) return corpus + base.slice(copy.length);
+  return base;
+}
+
 /** songs.json and each analysis's expanded and section files, as `deriveTable` takes them. */
 export function readCorpus(folder) {
   const files = new Map();
   for (const name of readdirSync(join(folder, 'rs200_harmony_exp')).sort()) {
     const base = name.replace(/\.txt$/, '');
-    files.set(base, {
+    files.set(corpusBase(base), {
       exp: readFileSync(join(folder, 'rs200_harmony_exp', name), 'utf8'),
       har: readFileSync(join(folder, 'rs200_harmony', `${base}.har`), 'utf8'),
     });
