@@ -51,8 +51,12 @@ export class PracticePanelComponent implements OnDestroy {
   /** Each chord's shape on the fretted instrument over its capo, as the details screen draws it. */
   readonly shapes = input<readonly SheetChord[]>([]);
 
-  protected readonly tempoRange = PLAYED_TEMPO_RANGE;
-  protected readonly stepRange = TEMPO_STEP_RANGE;
+  /** The tempo ramp's three fields: what each sets and the range it takes. */
+  protected readonly tempoFields = [
+    { key: 'startTempo', label: 'Start tempo', range: PLAYED_TEMPO_RANGE },
+    { key: 'tempoStep', label: 'Step a pass', range: TEMPO_STEP_RANGE },
+    { key: 'targetTempo', label: 'Target tempo', range: PLAYED_TEMPO_RANGE },
+  ] as const;
   protected readonly maxChanges = MAX_CHANGES;
   protected readonly tempoText = tempoText;
   /** Why an answer was not taken, shown under the question. */
@@ -93,20 +97,10 @@ export class PracticePanelComponent implements OnDestroy {
     return text === '' ? NaN : Number(text);
   }
 
-  /** A field shows the value the panel took, whatever was typed. */
-  protected setStart(event: Event): void {
-    this.practice.startTempo = this.typed(event);
-    (event.target as HTMLInputElement).value = String(this.practice.startTempo);
-  }
-
-  protected setStep(event: Event): void {
-    this.practice.tempoStep = this.typed(event);
-    (event.target as HTMLInputElement).value = String(this.practice.tempoStep);
-  }
-
-  protected setTarget(event: Event): void {
-    this.practice.targetTempo = this.typed(event);
-    (event.target as HTMLInputElement).value = String(this.practice.targetTempo);
+  /** Takes what was typed in a tempo field; the field then shows the value the panel took, whatever was typed. */
+  protected setTempoField(key: (typeof this.tempoFields)[number]['key'], event: Event): void {
+    this.practice[key] = this.typed(event);
+    (event.target as HTMLInputElement).value = String(this.practice[key]);
   }
 
   protected choosePair(which: 0 | 1, event: Event): void {
