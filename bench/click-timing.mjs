@@ -23,6 +23,8 @@ import {
   startBrowser,
   throttle,
 } from './browser.mjs';
+// The same page conditions and busy loop as the notes' own timing benchmark.
+import { CONDITIONS, installKeepBusy } from './note-timing.mjs';
 
 const CHORDS = [
   { note12: 0, name: 'major' },
@@ -31,15 +33,12 @@ const CHORDS = [
   { note12: 7, name: 'major' },
 ];
 const PASSES = 3;
+/** How long home is given for its idle work before a play starts. */
+const HOME_SETTLE_MS = 8000;
 /** The play's own tempo figures: a beat lasts 48000 / tempo ms (250 and 200 to 300 beats a minute as played). */
 export const PLAYS = [
   { name: 'one tempo', ramp: { start: 200, step: 0, target: 200 } },
   { name: 'tempo ramp', ramp: { start: 160, step: 40, target: 240 } },
-];
-export const CONDITIONS = [
-  { name: 'idle', busyEvery: 0, cpu: 1 },
-  { name: 'busy', busyEvery: 47, cpu: 1 },
-  { name: 'busy, CPU 4×', busyEvery: 47, cpu: 4 },
 ];
 
 /** Runs in the page before it loads: every tone's start (the clicks), as the samples' are kept. */
@@ -50,28 +49,24 @@ function recordToneStarts() {
     window.toneStarts.push({ when, askedAt: this.context.currentTime, frequency: this.frequency.value });
     return start.call(this, when);
   };
-  window.keepBusy = (every) => {
-    if (!every) return () => undefined;
-    const loop = setInterval(() => {
-      const until = performance.now() + 30;
-      while (performance.now() < until);
-    }, every);
-    return () => clearInterval(loop);
-  };
 }
 
 async function prepare(page) {
   await page.addInitScript(recordSampleStarts);
+  await page.addInitScript(installKeepBusy);
   await page.addInitScript(recordToneStarts);
 }
 
 /** Plays the progression with the count-in and the metronome; resolves to the notes' and clicks' onsets in ms. */
 function playWithClicks(page, ramp, busyEvery) {
   return page.evaluate(
-    async ([name, chords, passes, ramp, busyEvery]) => {
+    async ([name, chords, passes, ramp, busyEvery, settleMs]) => {
       const piano = window.automation.service('PlayService');
       const listen = window.automation.service('ListenService');
       await piano.load(name);
+      // A user practises on another screen than home: home's idle work (the main screen loaded ahead
+      // and drawn once, hidden) is let finish first, as it has by the time they get there.
+      await new Promise((settled) => setTimeout(settled, settleMs));
       window.sampleStarts.length = 0;
       window.toneStarts.length = 0;
       const stopBusy = window.keepBusy(busyEvery);
@@ -88,7 +83,7 @@ function playWithClicks(page, ramp, busyEvery) {
         countInBeat: 48000 / ramp.start,
       };
     },
-    [PIANO, CHORDS, PASSES, ramp, busyEvery],
+    [PIANO, CHORDS, PASSES, ramp, busyEvery, HOME_SETTLE_MS],
   );
 }
 

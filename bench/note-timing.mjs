@@ -33,7 +33,7 @@ export const CONDITIONS = [
 ];
 
 /** Runs in the page before it loads: `keepBusy(every)` keeps the main thread busy 30 ms out of every `every` ms. */
-function installKeepBusy() {
+export function installKeepBusy() {
   window.keepBusy = (every) => {
     if (!every) return () => undefined;
     const loop = setInterval(() => {
