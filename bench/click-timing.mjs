@@ -1,4 +1,4 @@
-/* global setInterval, clearInterval, OscillatorNode */
+/* global OscillatorNode */
 // Benchmark: how far each practice click (the count-in's and the metronome's) starts from the beat
 // grid of the notes it plays with. C Am F G (Arpeggio, one bar a chord, so a note on every beat)
 // is played three times through the app's one way to play with the count-in and the metronome on,
