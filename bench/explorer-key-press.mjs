@@ -9,17 +9,22 @@
 // For scale, the same key presses on a bare page measured the same way: an input and twelve rows
 // that its input event rewrites at once, no framework. What that page takes is the browser's own
 // share (its text editing, the wait for the next frame), which no page can go under.
-// It builds nothing: run it after `node e2e/run.mjs` has built dist/app-e2e, or give the build folder
-// of another browser-test build.
-// Run: node bench/explorer-key-press.mjs [dist folder, default dist/app-e2e] [--cpu=4]
+// Several build folders are measured turn about, word by word, with the bare page: the way to compare
+// a build before and after a change on a machine shared with other work.
+// It builds nothing: run it after `node e2e/run.mjs` has built dist/app-e2e, or give the build folders
+// of other browser-test builds.
+// Run: node bench/explorer-key-press.mjs [dist folders, default dist/app-e2e] [--cpu=4]
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/find-chromium.mjs';
 import { serveFolder } from '../tools/static-server.mjs';
 import { median, ms, option, throttle } from './browser.mjs';
 
-const dist = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist/app-e2e';
+const given = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const dists = given.length > 0 ? given : ['dist/app-e2e'];
 const CPU = option('cpu', 4);
 const WORDS = ['hijaz', 'dorian', 'bhairav', 'messiaen', 'pentatonic', 'maqam', 'blues major', 'ussak'];
+/** How long a page just opened is left to finish its start-up work. */
+const SETTLE_MS = 3000;
 /** A key press that changes no row is given this long to show that it did not. */
 const NO_CHANGE_MS = 400;
 
@@ -71,25 +76,19 @@ function recordKeyToRows(columnSelector) {
   watch();
 }
 
-/** Types the words into `field`, a key at a time: the times of the presses that changed the rows. */
-async function typeWords(page, field) {
-  const times = [];
-  let presses = 0;
-  for (const word of WORDS) {
-    await field.fill('');
-    await page.waitForTimeout(NO_CHANGE_MS);
-    await page.evaluate(() => (window.keyTimes.length = 0));
-    for (const key of word) {
-      const before = await page.evaluate(() => window.keyTimes.length);
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      presses++;
-      await page
-        .waitForFunction((count) => window.keyTimes.length > count, before, { timeout: NO_CHANGE_MS })
-        .catch(() => undefined);
-    }
-    times.push(...(await page.evaluate(() => window.keyTimes)));
+/** Types `word` into `field`, emptied first, a key at a time: the times of the presses that changed the rows. */
+async function typeWord(page, field, word) {
+  await field.fill('');
+  await page.waitForTimeout(NO_CHANGE_MS);
+  await page.evaluate(() => (window.keyTimes.length = 0));
+  for (const key of word) {
+    const before = await page.evaluate(() => window.keyTimes.length);
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page
+      .waitForFunction((count) => window.keyTimes.length > count, before, { timeout: NO_CHANGE_MS })
+      .catch(() => undefined);
   }
-  return { times, presses };
+  return page.evaluate(() => window.keyTimes);
 }
 
 function report(title, { times, presses }) {
@@ -116,34 +115,57 @@ function report(title, { times, presses }) {
   );
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no Chromium found on PATH or in CHROME_PATH');
-const server = await serveFolder(`${dist}/browser`, 0);
-const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath });
-try {
+/** Opens the explorer of the build served at `base`, or the bare page without one: `{ page, field }`. */
+async function openSubject(browser, base) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
-  await page.route('**/assets/INIT', (route) => route.fulfill({ body: '{"generator": false, "withAd": false}' }));
-  await page.addInitScript(recordKeyToRows, 'app-explorer .column');
-  await page.goto(`${base}/scales`);
+  if (base) {
+    await page.route('**/assets/INIT', (route) => route.fulfill({ body: '{"generator": false, "withAd": false}' }));
+    await page.addInitScript(recordKeyToRows, 'app-explorer .column');
+    await page.goto(`${base}/scales`);
+    await page.locator('app-explorer li').first().waitFor();
+  } else {
+    await page.setContent(BARE_PAGE);
+    await page.evaluate(recordKeyToRows, '.rows-column');
+  }
   const field = page.getByRole('searchbox', { name: 'Search scales' });
   await field.waitFor();
-  await page.locator('app-explorer li').first().waitFor();
+  // The app's own start-up work (the piano's samples, code loaded ahead) ends before the typing.
+  await page.waitForTimeout(SETTLE_MS);
   await throttle(page, { cpu: CPU });
-  const explorer = await typeWords(page, field);
+  return { page, field };
+}
 
-  const bare = await context.newPage();
-  await bare.setContent(BARE_PAGE);
-  await bare.evaluate(recordKeyToRows, '.rows-column');
-  await throttle(bare, { cpu: CPU });
-  const reference = await typeWords(bare, bare.getByRole('searchbox', { name: 'Search scales' }));
-  await context.close();
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no Chromium found on PATH or in CHROME_PATH');
+/** Each build's explorer and the bare page: `{ title, browser, page, field, times, presses }`. */
+const subjects = [];
+const servers = [];
+try {
+  // A browser each: pages of one site in one browser share a renderer and so its main thread.
+  for (const dist of [...dists, undefined]) {
+    const browser = await chromium.launch({ executablePath });
+    let base;
+    if (dist) {
+      const server = await serveFolder(`${dist}/browser`, 0);
+      servers.push(server);
+      base = `http://127.0.0.1:${server.address().port}`;
+    }
+    const title = dist
+      ? `The scale explorer ("/scales") of ${dist}`
+      : 'A bare page, for scale (an input and 12 rows, no framework)';
+    subjects.push({ title, browser, ...(await openSubject(browser, base)), times: [], presses: 0 });
+  }
+  // Word by word, the subjects in turn: a machine shared with other work slows each alike.
+  for (const word of WORDS)
+    for (const subject of subjects) {
+      subject.times.push(...(await typeWord(subject.page, subject.field, word)));
+      subject.presses += word.length;
+    }
 
   console.log(`Key press to rows painted at CPU ${CPU}× in headless Chromium, 360 × 640`);
-  report('The scale explorer ("/scales")', explorer);
-  report('A bare page, for scale (an input and 12 rows, no framework)', reference);
+  for (const subject of subjects) report(subject.title, subject);
 } finally {
-  await browser.close();
-  server.close();
+  for (const { browser } of subjects) await browser.close();
+  for (const server of servers) server.close();
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +50,7 @@ function noteCountOf(value: string): NoteCountChoice {
 export class ExplorerPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(ScalesNavigation);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly screen = this.route.snapshot.data['screen'] as ExplorerScreen;
 
   protected readonly families = this.screen.index.families;
@@ -74,9 +84,11 @@ export class ExplorerPage implements OnInit {
     addIcons({ arrowBack, search });
   }
 
-  get searchText(): string {
-    return this.query();
-  }
+  /**
+   * The field's text at the start, from the address; after that the field holds what is typed, and
+   * writing it back at each key press would only make the browser lay the field out again.
+   */
+  protected readonly startText = this.screen.filter.query;
 
   get familyValue(): string {
     return this.family() ?? '';
@@ -91,8 +103,13 @@ export class ExplorerPage implements OnInit {
     if (this.screen.problems.length > 0) this.navigation.keepAddress(this.route, explorerQuery(this.filter()), true);
   }
 
+  /**
+   * The rows are drawn in the key press itself, not at the app's next pass: that pass comes with
+   * the next frame, too late to be painted in it, and the rows would show a frame later.
+   */
   typed(value: string): void {
     this.changed(() => this.query.set(value.slice(0, MAX_QUERY_LENGTH)));
+    this.view.detectChanges();
   }
 
   chooseFamily(value: string): void {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { ScaleEntry } from '../../../core/scale-index';
 
+let nextRow = 0;
+
 /** "7 notes", "1 note". */
 export const noteCountText = (count: number): string => (count === 1 ? '1 note' : `${count} notes`);
 
@@ -15,11 +17,11 @@ export const noteCountText = (count: number): string => (count === 1 ? '1 note' 
       type="button"
       class="row"
       [attr.aria-label]="entry().displayName"
-      [attr.aria-describedby]="detailsId()"
+      [attr.aria-describedby]="detailsId"
       (click)="opened.emit()"
     >
       <span class="name">{{ entry().displayName }}</span>
-      <span class="details" [id]="detailsId()">{{ entry().family.title }} · {{ count() }}</span>
+      <span class="details" [id]="detailsId">{{ entry().family.title }} · {{ count() }}</span>
     </button>
   `,
   styleUrls: ['../scale-rows.scss'],
@@ -29,6 +31,7 @@ export class ScaleRowComponent {
   readonly entry = input.required<ScaleEntry>();
   readonly opened = output<void>();
 
-  protected readonly detailsId = computed(() => `scale-row-${this.entry().order}`);
+  /** A row keeps its id as new searches write other scales into it: a key press rewrites no ids. */
+  protected readonly detailsId = `scale-row-${nextRow++}`;
   protected readonly count = computed(() => noteCountText(this.entry().noteCount));
 }
