@@ -1,5 +1,5 @@
 import { EnvironmentInjector, inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { customSlotChosen, keyAndScaleChosen, openLink, progressionChosen, stopPlayOnBrowserBack } from './app.guards';
 import { LastScreen } from './last-screen';
 import { HomePageModule } from './pages/home/home.module';
@@ -17,14 +17,11 @@ const mainScreen = () => {
 
 /**
  * Once the main screen's code is in and home is idle again: the main screen drawn once, hidden, so
- * that its first opening finds its templates, styles and code ready. Not once another screen shows.
+ * that its first opening finds its templates, styles and code ready (while home alone shows).
  */
 const rehearseMainScreen = () => {
   const injector = inject(EnvironmentInjector);
-  const router = inject(Router);
-  return import('./pages/list/main-screen-rehearsal').then((m) =>
-    router.url.split(/[?#]/)[0] === '/home' ? m.rehearseMainScreen(injector) : undefined,
-  );
+  return import('./pages/list/main-screen-rehearsal').then((m) => m.rehearseMainScreen(injector));
 };
 
 /** The slide-show screen, loaded the first time the help or the novelties open. */

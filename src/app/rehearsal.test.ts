@@ -84,6 +84,26 @@ describe('rehearse', () => {
     }
   });
 
+  it('draws nothing while it is not wanted, and drops unlaid what it drew once it no longer is', async () => {
+    await rehearse(TestBed.inject(EnvironmentInjector), [{ component: RowComponent }], () => false);
+    expect(events).toEqual([]);
+    expect(holders()).toEqual([]);
+
+    let wanted = true;
+    const layout = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      const done = rehearse(TestBed.inject(EnvironmentInjector), [{ component: ScreenComponent }], () => wanted);
+      expect(holders().length).toBe(1);
+      wanted = false; // the user leaves home while the web components draw themselves
+      SlowElement.ready();
+      await done;
+      expect(layout).not.toHaveBeenCalled();
+      expect(holders()).toEqual([]);
+    } finally {
+      layout.mockRestore();
+    }
+  });
+
   it('drops what it drew and only logs when a component cannot be drawn', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await rehearse(TestBed.inject(EnvironmentInjector), [{ component: RowComponent }, { component: FailingComponent }]);

@@ -20,9 +20,16 @@ const READY_WAIT_MS = 2000;
  * tap, focus or screen reader's attention, waits until the web components among what they drew
  * have drawn themselves, then drops it all. A screen opened afterwards finds its templates prepared,
  * its elements' styles in place and their code compiled: its first opening is as quick as the next.
- * A rehearsal that fails only says so in the log.
+ * A rehearsal that fails only says so in the log. It is work the user did not ask for: while
+ * `wanted` says no (the user has moved on, a play is on), it draws nothing, and it drops what it
+ * drew without laying it out when `wanted` turns to no while the web components draw themselves.
  */
-export async function rehearse(injector: EnvironmentInjector, drawings: readonly Rehearsed[]): Promise<void> {
+export async function rehearse(
+  injector: EnvironmentInjector,
+  drawings: readonly Rehearsed[],
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  if (!wanted()) return;
   const holder = document.createElement('div');
   holder.style.cssText =
     'position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict';
@@ -40,6 +47,7 @@ export async function rehearse(injector: EnvironmentInjector, drawings: readonly
       ref.changeDetectorRef.detectChanges();
     }
     await Promise.race([webComponentsReady(holder), new Promise((done) => setTimeout(done, READY_WAIT_MS))]);
+    if (!wanted()) return;
     holder.getBoundingClientRect();
     for (const el of Array.from(holder.querySelectorAll('*'))) el.getBoundingClientRect();
   } catch (error) {
