@@ -55,6 +55,15 @@ export async function openListInCMajor(page: Page, flags: Flags): Promise<void> 
   await serveInit(page, flags);
   await page.goto('/');
   await reachCMajorFromHome(page);
+  await listDrawn(page);
+}
+
+/**
+ * Waits for the main screen's progression lists to hold all their rows: it comes in with those the
+ * window shows, and says the lists are busy until the rest are drawn.
+ */
+export async function listDrawn(page: Page): Promise<void> {
+  await expect(page.locator('app-list ul.rows[aria-busy="true"]')).toHaveCount(0);
 }
 
 /** From the home screen: "Or random" twice, the draws giving C and "Major". */

@@ -184,6 +184,38 @@ test.describe('main screen, plain edition', () => {
 });
 
 test.describe('main screen layout', () => {
+  // The screen comes in with the rows the window shows, the rest of the page right after.
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`opens filled with rows at ${viewport.width} × ${viewport.height}, then shows the whole page`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        const look = () => {
+          const rows = document.querySelectorAll('app-list app-prog-row');
+          if (rows.length === 0) return void requestAnimationFrame(look);
+          (window as unknown as { firstRows: object }).firstRows = {
+            count: rows.length,
+            bottom: rows[rows.length - 1].getBoundingClientRect().bottom,
+          };
+        };
+        requestAnimationFrame(look);
+      });
+      await openListInCMajor(page, plain);
+      const first = await page.evaluate(
+        () => (window as unknown as { firstRows: { count: number; bottom: number } }).firstRows,
+      );
+      expect(first.count).toBeLessThan(25);
+      expect(first.bottom).toBeGreaterThanOrEqual(viewport.height);
+      await expect(rowsOf(page, 'All Progressions')).toHaveCount(25);
+    });
+  }
+});
+
+test.describe('main screen layout on a phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   for (const flags of [plain, { generator: true, withAd: true }]) {
     test(`fits a phone, generator=${flags.generator}`, async ({ page }, testInfo) => {

@@ -13,6 +13,7 @@ import {
   pianoLoaded,
   recordMessages,
   rowsOf,
+  listDrawn,
   shownMessages,
 } from './list-helpers';
 import { globalStylesApplied, policyViolations, recordPolicyViolations, walkEveryScreen } from './screen-walk';
@@ -308,6 +309,7 @@ async function openAgainInCMajor(tab: Page, flags = generator): Promise<void> {
   await serveInit(tab, flags);
   await tab.goto('/');
   await expect(tab.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
+  await listDrawn(tab);
 }
 
 test.describe('two tabs', () => {
@@ -470,6 +472,7 @@ test.describe('stored lists past their limits', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'C Major scale' })).toBeVisible();
     await page.locator('app-list').getByRole('button', { name: 'Load', exact: true }).click();
+    await listDrawn(page);
 
     await expect(sectionCount(page, 'My progressions')).toHaveText('12/12');
     const rows = rowsOf(page, 'My progressions');

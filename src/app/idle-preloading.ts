@@ -43,19 +43,19 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-/** Emits once the page has a moment with nothing to do (at the latest after 3 s), then completes. */
-function whenIdle(): Observable<void> {
+/** Emits once the page has a moment with nothing to do (at the latest after `within` ms), then completes. */
+export function whenIdle(within = 3000): Observable<void> {
   return new Observable<void>((subscriber) => {
     const done = () => {
       subscriber.next();
       subscriber.complete();
     };
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 3000 });
+      const id = requestIdleCallback(done, { timeout: within });
       return () => cancelIdleCallback(id);
     }
     // Browsers without idle callbacks (Safari): after the first screen's own work.
-    const id = setTimeout(done, 500);
+    const id = setTimeout(done, Math.min(500, within));
     return () => clearTimeout(id);
   });
 }

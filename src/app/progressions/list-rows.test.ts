@@ -1,4 +1,4 @@
-import { favouriteRows, mostUsedOrder, pageOf, pageRows, savedDegrees, stepInOrder } from './list-rows';
+import { favouriteRows, mostUsedOrder, pageOf, pageRows, rowsToFill, savedDegrees, stepInOrder } from './list-rows';
 import { newDetailProg, ProgListEntry } from './records';
 
 /**
@@ -43,6 +43,16 @@ describe('progression list rows', () => {
     const entries = pool(pattern);
     if (pattern.endsWith('-')) entries[2].isFav = true;
     expect(indexes(favouriteRows(entries))).toEqual(want);
+  });
+
+  // A phone of 640 px shows 9 rows of 46 px under the 248 px above them; a window too low for any still draws one.
+  it.each([
+    [640, 10],
+    [800, 14],
+    [1024, 19],
+    [150, 1],
+  ])('draws first the rows a window %i px high can show: %i', (height, want) => {
+    expect(rowsToFill(height)).toBe(want);
   });
 
   it('hands out the pool’s own entries, which rebuilds rewrite in place', () => {

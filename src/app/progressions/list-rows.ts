@@ -6,6 +6,20 @@ import { DetailProg, ProgListEntry } from './records';
 export const PAGE_SIZE = 25;
 export const PAGE_COUNT = 4;
 
+/** The main screen above its first row at the least (its two bars and the section's title), in CSS px. */
+const ABOVE_ROWS_PX = 200;
+/** A row is never lower than a finger's target. */
+const ROW_PX = 44;
+
+/**
+ * The rows a window `height` CSS px high can show at the most when the main screen opens: the rows
+ * it draws as it comes in, the rest once it is in (drawing a whole page doubled the time to open it).
+ * @example rowsToFill(640) // => 10
+ */
+export function rowsToFill(height: number): number {
+  return Math.max(1, Math.ceil((height - ABOVE_ROWS_PX) / ROW_PX));
+}
+
 /**
  * The order the rows show in: pool indexes, first to last ("Most used" puts the progressions found
  * in the most songs first). Undefined keeps the catalogue's own order, the pool's.

@@ -21,7 +21,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { SegmentValue, ViewWillEnter } from '@ionic/angular';
+import type { SegmentValue, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -44,18 +44,23 @@ import { PlayLook, playLook, STOP, TOOLBAR_PLAY } from '../../playback/play-look
 import { CustomEditorService } from '../../progressions/custom-editor.service';
 import { CustomService } from '../../progressions/custom.service';
 import { MAX_SLOTS, MIN_SLOTS } from '../../progressions/custom-slots';
-import { PAGE_COUNT, savedDegrees } from '../../progressions/list-rows';
+import { PAGE_COUNT, PAGE_SIZE, rowsToFill, savedDegrees } from '../../progressions/list-rows';
 import { LIST_ORDERS, ListOrderService } from '../../progressions/list-order.service';
 import { DetailProg, ProgListEntry } from '../../progressions/records';
 import { ScaleFlowService } from '../../progressions/scale-flow.service';
 import { SelectionService } from '../../progressions/selection.service';
 import { OptionsService } from '../../services/options.service';
+import { whenIdle } from '../../idle-preloading';
 import { focusControl } from '../../screen-focus';
 import { HarmonyRowsComponent } from './harmony-rows.component';
 import { MoreChordsComponent } from './more-chords.component';
 import { ProgRowComponent } from './prog-row.component';
 import { SavedRowComponent } from './saved-row.component';
 import { SlotRowComponent } from './slot-row.component';
+
+/** The longest the rows below the window wait for the page to be idle once the screen is in, and how many come at a time. */
+const ROWS_LATER_MS = 300;
+const ROWS_A_STEP = 5;
 
 /** The address of the generator edition's list mode: a step of its own in the history, so going back closes it. */
 export const LIST_MODE_URL = '/list?lists=load';
@@ -92,7 +97,7 @@ export const LIST_MODE_URL = '/list?lists=load';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListPage implements ViewWillEnter {
+export class ListPage implements ViewWillEnter, ViewDidEnter {
   /** Generator edition: true while the lists for loading a progression replace the editor. */
   readonly generatorList = signal(false);
   /** Slot whose "More chords" overlay is open, −1 when none is. */
@@ -101,6 +106,21 @@ export class ListPage implements ViewWillEnter {
   readonly editorMode = computed(() => this.options.generator && !this.generatorList());
   /** The slot whose "More chords" overlay is open, if any. */
   readonly moreSlot = computed(() => this.custom.current[this.selectMore()]);
+
+  /**
+   * The progression rows drawn: while the screen comes in, those the window can show, favourites
+   * first; every row once it is in.
+   */
+  private readonly rowsDrawn = signal(rowsToFill(window.innerHeight));
+  private moreRowsAsked = false;
+  /** Rows are still to come: the lists say they are busy, so that a screen reader waits for them. */
+  protected readonly rowsToCome = computed(() => this.rowsDrawn() !== Infinity);
+  protected readonly favouriteRowsDrawn = computed(() =>
+    this.selection.withFav() ? this.selection.favouriteRows().slice(0, this.rowsDrawn()) : [],
+  );
+  protected readonly pageRowsDrawn = computed(() =>
+    this.selection.pageRows().slice(0, Math.max(0, this.rowsDrawn() - this.favouriteRowsDrawn().length)),
+  );
 
   protected readonly pages = Array.from({ length: PAGE_COUNT }, (_, page) => page);
   protected readonly minSlots = MIN_SLOTS;
@@ -155,6 +175,26 @@ export class ListPage implements ViewWillEnter {
     }
     // "Most used" whose table could not be fetched tries again (the network may be back).
     this.order.retry();
+  }
+
+  /**
+   * The rest of the rows once the change of screen has ended, a few at each moment the page is
+   * idle: not in the entrance's last frames, and no long task for a tap to wait behind.
+   */
+  ionViewDidEnter(): void {
+    if (this.moreRowsAsked) return;
+    this.moreRowsAsked = true;
+    this.drawMoreRows();
+  }
+
+  private drawMoreRows(): void {
+    whenIdle(ROWS_LATER_MS)
+      .pipe(takeUntilDestroyed(this.injector.get(DestroyRef)))
+      .subscribe(() => {
+        const drawn = this.rowsDrawn() + ROWS_A_STEP;
+        this.rowsDrawn.set(drawn >= PAGE_SIZE + this.selection.MAX_FAVS ? Infinity : drawn);
+        if (drawn < PAGE_SIZE + this.selection.MAX_FAVS) this.drawMoreRows();
+      });
   }
 
   // ---- What the template shows ----
