@@ -5,7 +5,8 @@
 // list, the generator one's the custom progression's slots. Home has loaded and settled, the key is
 // chosen ("Or random"); the CPU is slowed just before the tap on the scale type's "Or random". The
 // screen counts as shown once it alone shows (its entrance has ended) with its rows in it; painted is
-// the frame after that. Printed: median and worst of the runs.
+// the frame after that; drawn, the first frame with the screen's rows in the page (its entrance
+// about to start). Printed: median and worst of the runs.
 // --builds=a,b (with --no-build) measures several kept builds turn about, run by run, so that a
 // machine shared with other work slows each alike: the way to compare a build before and after a change.
 // Run: node bench/home-to-list.mjs [--no-build] [--runs=7] [--trace=/tmp/home-to-list.json] [--builds=dist/a/browser,dist/b/browser]
@@ -26,6 +27,8 @@ function watchForList(rows) {
   addEventListener('pointerdown', mark, { capture: true });
   addEventListener('click', mark, { capture: true });
   const look = () => {
+    if (window.listTimes.built === undefined && document.querySelector(`ion-router-outlet > app-list ${rows}`))
+      window.listTimes.built = performance.now();
     const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const list = document.querySelector('ion-router-outlet > app-list:not(.ion-page-hidden):not(.ion-page-invisible)');
     if (shown.length === 1 && list && list.querySelector(rows)) {
@@ -41,7 +44,7 @@ function watchForList(rows) {
   };
 }
 
-/** One tap → main screen on a fresh page: `{ shown, painted }` in ms from the tap. */
+/** One tap → main screen on a fresh page: `{ built, shown, painted }` in ms from the tap. */
 async function homeToList(browser, { flags, rows }, tracePath) {
   const page = await browser.open(
     (page) => page.addInitScript(watchForList, rows),
@@ -64,9 +67,9 @@ async function homeToList(browser, { flags, rows }, tracePath) {
   await random.nth(1).tap();
   await page.waitForFunction(() => window.listTimes.painted !== undefined, undefined, { timeout: 60_000 });
   if (tracePath) await writeTrace(session, tracePath);
-  const { tap, shown, painted } = await page.evaluate(() => window.listTimes);
+  const { tap, built, shown, painted } = await page.evaluate(() => window.listTimes);
   await page.context().close();
-  return { shown: shown - tap, painted: painted - tap };
+  return { built: built - tap, shown: shown - tap, painted: painted - tap };
 }
 
 const TRACE_CATEGORIES = [
@@ -136,7 +139,10 @@ const msText = (value) => `${value.toFixed(0)} ms`;
 function printResults(results) {
   for (const [name, values] of Object.entries(results)) {
     console.log(
-      `  ${name.padEnd(10)} shown ${medianWorst(
+      `  ${name.padEnd(10)} drawn ${medianWorst(
+        values.map((v) => v.built),
+        msText,
+      ).padEnd(26)} shown ${medianWorst(
         values.map((v) => v.shown),
         msText,
       ).padEnd(26)} rows painted ${medianWorst(
