@@ -92,8 +92,10 @@ export class AppHistory {
       if (event instanceof NavigationStart) {
         const stepped = event.navigationTrigger === 'popstate';
         this.browserStep = stepped && !this.ownStepAsked;
-        if (stepped) this.ownStepAsked = false;
-        if (stepped) this.mirror.stepped(markOf(event.restoredState));
+        if (stepped) {
+          this.ownStepAsked = false;
+          this.mirror.stepped(markOf(event.restoredState));
+        }
         // The router also replaces the entry when the address does not change.
         this.replacing = !!router.currentNavigation()?.extras.replaceUrl;
       } else if (event instanceof NavigationEnd) {

@@ -192,8 +192,10 @@ export class ListPage implements ViewWillEnter, ViewDidEnter {
       .pipe(takeUntilDestroyed(this.injector.get(DestroyRef)))
       .subscribe(() => {
         const drawn = this.rowsDrawn() + ROWS_A_STEP;
-        this.rowsDrawn.set(drawn >= PAGE_SIZE + this.selection.MAX_FAVS ? Infinity : drawn);
-        if (drawn < PAGE_SIZE + this.selection.MAX_FAVS) this.drawMoreRows();
+        // Past a full page with every favourite, nothing is left to hold back.
+        const all = drawn >= PAGE_SIZE + this.selection.MAX_FAVS;
+        this.rowsDrawn.set(all ? Infinity : drawn);
+        if (!all) this.drawMoreRows();
       });
   }
 
